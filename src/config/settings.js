@@ -1,0 +1,87 @@
+// Build-time settings: every deployment value of the app, with its default. A build
+// sets one through the environment variable LUMORA_<NAME>; app.config.ts copies the
+// resolved values into `extra.settings` and refuses unsafe ones. Plain CommonJS with
+// no imports (types in settings.d.ts), because app.config.ts and the reference server
+// load it outside the bundler.
+
+const SETTING_DEFAULTS = Object.freeze({
+  /** Backend base address; its path is v1/. */
+  SOCKET_URL: 'https://api.lumora.invalid/v1/',
+  /** Cloud storage bucket. */
+  ASSET: 'lumora-app.appspot.com',
+  /** Folder of uploaded images: app/<name>/img. */
+  FOLDER_IMG: 'app/lumora/img',
+  PLACEHOLDER_IMAGE: 'https://cdn.lumora.invalid/placeholder-600.png',
+  PLACEHOLDER_IMAGE_VER: 'https://cdn.lumora.invalid/placeholder-200.png',
+  /** Shared with the backend; exactly 12 characters. Development default only. */
+  SIGNATURE_KEY: 'lumoraDev#12',
+  STORAGE_DOWNLOAD_URL: 'https://firebasestorage.googleapis.com/',
+  /** Storage host for uploads; empty means the storage service's own host. */
+  STORAGE_EMULATOR_URL: '',
+  YOUTUBE_URL: 'https://www.youtube.com/',
+  YOUTUBE_THUMBNAIL_URL: 'https://img.youtube.com/',
+  WEB_URL: 'https://lumora.invalid/',
+  CHART_URL: 'https://chart.lumora.invalid/',
+  CHART_USER_ID: 'LUMORADEMOCHARTACCOUNT0000000000',
+  SIGNAL_CHART_URL: 'https://signal-chart.lumora.invalid/',
+  COINGLASS_URL: 'https://www.coinglass.com/',
+  CRYPTOCOMPARE_URL: 'https://www.cryptocompare.com',
+  TRADINGVIEW_SCANNER_URL: 'https://scanner.tradingview.com/',
+  TWITTER_PAGE_URL: 'https://x.com/lumora',
+  TELEGRAM_CHANNEL_URL: 'https://t.me/lumora',
+  YOUTUBE_CHANNEL_URL: 'https://www.youtube.com/@lumora',
+  WHATSAPP_CHANNEL_URL: 'https://whatsapp.com/channel/lumora',
+});
+
+const SETTING_NAMES = Object.keys(SETTING_DEFAULTS);
+
+/** Settings that hold secrets: never printed, never logged. */
+const SECRET_SETTINGS = new Set(['SIGNATURE_KEY']);
+
+const envName = (name) => `LUMORA_${name}`;
+
+function resolveSettings(env) {
+  const out = { ...SETTING_DEFAULTS };
+  for (const name of SETTING_NAMES) {
+    const value = env[envName(name)];
+    if (value !== undefined && value !== '') out[name] = value;
+  }
+  return Object.freeze(out);
+}
+
+// Plain http is allowed only where nothing crosses a public network: loopback, the
+// Android emulator's alias for the host, private ranges and .local names (a phone on
+// the developer's own network).
+function isLocalHost(host) {
+  const h = host.replace(/^\[|\]$/g, '').toLowerCase();
+  if (h === 'localhost' || h.endsWith('.localhost') || h.endsWith('.local') || h === '::1') return true;
+  const parts = h.split('.').map(Number);
+  if (parts.length !== 4 || parts.some((p) => !Number.isInteger(p) || p < 0 || p > 255)) return false;
+  const [a, b] = parts;
+  return a === 127 || a === 10 || (a === 192 && b === 168) || (a === 172 && b >= 16 && b <= 31);
+}
+
+/** Every problem with the settings, as sentences; empty when the build may go on. */
+function settingProblems(settings) {
+  const problems = [];
+  for (const name of SETTING_NAMES) {
+    const value = settings[name];
+    if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(value)) continue;
+    let url;
+    try {
+      url = new URL(value);
+    } catch {
+      problems.push(`${envName(name)} is not a valid address: "${value}".`);
+      continue;
+    }
+    if (url.protocol === 'http:' && !isLocalHost(url.hostname)) {
+      problems.push(`${envName(name)} must use https; plain http is allowed for local hosts only ("${value}").`);
+    }
+  }
+  if ([...settings.SIGNATURE_KEY].length !== 12) {
+    problems.push(`${envName('SIGNATURE_KEY')} must be exactly 12 characters long.`);
+  }
+  return problems;
+}
+
+module.exports = { SETTING_DEFAULTS, SETTING_NAMES, SECRET_SETTINGS, envName, resolveSettings, settingProblems };

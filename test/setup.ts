@@ -1,0 +1,15 @@
+// Device modules that have no implementation under Node get their maintained mocks here.
+import { Image } from 'react-native';
+
+require('react-native-reanimated').setUpTests();
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+
+// jest-expo's Image mock calls getSize in the old callback form.
+Image.getSize = jest.fn(async () => ({ width: 100, height: 100 })) as unknown as typeof Image.getSize;
