@@ -33,6 +33,7 @@ export class I18n {
   /** Makes `code` the current language and this translator the one `tr` and `trs` use. */
   setLanguage(code: string): this {
     this.locale = code;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the module-wide translator is this one
     current = this;
     return this;
   }
@@ -61,7 +62,7 @@ const primitiveText = (value: unknown): string =>
 export function format(text: string, ...args: unknown[]): string {
   try {
     const first = args[0];
-    const placeholders: Array<[string, unknown]> =
+    const placeholders: [string, unknown][] =
       args.length > 0 && isRecord(first)
         ? Object.entries(first).map(([name, value]) => [`%${name}`, value])
         : args.map((value, index) => [`%${index}`, value]);
@@ -89,7 +90,7 @@ export function format(text: string, ...args: unknown[]): string {
 }
 
 /** Values by name: a record's members, or the arguments by position ("0", "1", …). */
-function namedValues(args: unknown[]): Array<[string, unknown]> {
+function namedValues(args: unknown[]): [string, unknown][] {
   const first = args[0];
   if (isRecord(first)) return Object.entries(first);
   return args.map((value, index) => [String(index), value]);
@@ -111,7 +112,7 @@ export function tr(text: string, ...args: unknown[]): string {
  * The translation split at spaces into pieces: a word holding "${name}" becomes that
  * value (for example a link element), every other word keeps one trailing space.
  */
-export function trs<T = unknown>(text: string, ...args: unknown[]): string | Array<string | T> {
+export function trs<T = unknown>(text: string, ...args: unknown[]): string | (string | T)[] {
   const translation = current?.lookup(text);
   if (translation === undefined) return text;
   if (args.length === 0) return translation;

@@ -1,0 +1,231 @@
+import { en, I18n } from '../app/i18n';
+import { sendJson, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
+import { Api, type ExpiryHandler } from './client';
+import { dec } from './signature';
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  new I18n({ languages: { en }, locale: 'en' });
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+
+const client = () => new Api().setUrl(server.url).reInit();
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('request building', () => {
+  beforeEach(() => server.handle((_req, res) => sendJson(res, 200, { data: { ok: 1 } })));
+
+  it.each<[string, string, Record<string, unknown>, unknown, string]>([
+    ['a leading slash and a holder', '/users/:id/profile', { id: 42 }, undefined, '/v1/users/42/profile'],
+    ['an empty holder value', 'users/:id/profile', { id: '' }, undefined, '/v1/users//profile'],
+    ['a holder used once, first occurrence only', 'a/:id/b/:id', { id: 7 }, undefined, '/v1/a/7/b/:id'],
+    [
+      'query after an existing "?"',
+      'list?sort=new',
+      {},
+      { page: 2, perPage: 25 },
+      '/v1/list?sort=new&page=2&perPage=25',
+    ],
+    ['an empty parameter object', 'list', {}, {}, '/v1/list'],
+    ['encoded names and values', 'find', {}, { 'a b': 'x&y=(z)!~*', n: 1 }, '/v1/find?a%20b=x%26y%3D(z)!~*&n=1'],
+    ['parameters that are no object', 'list', {}, 'page=2', '/v1/list'],
+  ])('GET with %s', async (_name, path, holders, params, expected) => {
+    await client()
+      .setHolders(holders)
+      .emit(path, params as never);
+    expect(server.seen[0]).toMatchObject({ method: 'GET', url: expected, body: '' });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an object', { a: 1 }, '{"a":1}'],
+    ['a list', [1, 2], '[1,2]'],
+    ['no parameters', undefined, ''],
+    ['zero', 0, ''],
+    ['false', false, ''],
+    ['an empty text', '', ''],
+  ])('POST with %s', async (_name, params, body) => {
+    await client().emit('x', params as never, { method: 'POST' });
+    expect(server.seen[0]).toMatchObject({ method: 'POST', url: '/v1/x', body });
+  });
+
+  it('sends the signature, the content type and per-request headers over the client headers', async () => {
+    const api = client().setHeader({ authorization: 'Bearer a', 'x-keep': 'k' }).reInit();
+    await api.emit('x', undefined, { headers: { authorization: 'Bearer b' } });
+    const { headers } = server.seen[0]!;
+    expect(headers).toMatchObject({ authorization: 'Bearer b', 'x-keep': 'k', 'content-type': 'application/json' });
+    expect(dec(headers.signature)).toEqual({ version: 1, app: 'lumora' });
+    expect(api._headers.authorization).toBe('Bearer a');
+  });
+
+  it('renews the signature on every reInit and drops old headers on setHeader', () => {
+    const api = client().setHeader({ authorization: 'Bearer a' }).reInit();
+    const before = api._headers.signature;
+    api.setHeader({}).reInit();
+    expect(api._headers.signature).not.toBe(before);
+    expect(api._headers.authorization).toBeUndefined();
+    expect(new Api().setUrl('http://x/v1').reInit()._url).toBe('http://x/v1/');
+  });
+});
+
+describe('answer normalization', () => {
+  it.each<[string, number, unknown, object]>([
+    ['an empty list', 200, [], { success: true, code: 200 }],
+    ['a list', 200, [1], { success: true, code: 200, data: [1] }],
+    ['empty data with a message', 200, { data: [], message: 'x' }, { success: true, code: 200, message: 'x' }],
+    [
+      'no data member',
+      200,
+      { success: true, message: 'ok', code: 200 },
+      { data: { code: 200 }, message: 'OK', code: 200 },
+    ],
+    ['the fetch error code', 200, { code: 10001 }, { data: { code: 10001 }, message: 'FETCH_ERROR', code: 10001 }],
+    [
+      'a 404 with message and code',
+      404,
+      { message: 'x', code: 404 },
+      { success: false, data: { code: 404 }, message: 'x' },
+    ],
+    ['a null data member', 500, { data: null, success: false }, { success: false, code: 500, data: { data: null } }],
+    ['JSON null', 200, null, { success: true, code: 200 }],
+    ['a number', 201, 5, { success: true, code: 201 }],
+    ['a text', 200, '"hello"', { success: true, code: 200 }],
+    ['data that is an empty text', 200, { data: '' }, { success: true, code: 200 }],
+    ['data that is a number', 200, { data: 3 }, { success: true, code: 200 }],
+    ['data that is a text', 200, { data: 'abc' }, { success: true, code: 200, data: 'abc' }],
+    [
+      'a map of field messages',
+      422,
+      { success: false, code: 422, message: { username: { message: 'Username is taken' } } },
+      { success: false, code: 422, data: { code: 422 }, message: { username: { message: 'Username is taken' } } },
+    ],
+  ])('%s', async (_name, status, body, expected) => {
+    server.handle((_req, res) => sendJson(res, status, body === null ? 'null' : body));
+    const result = await client().emit('x');
+    expect(result).toEqual(expect.objectContaining(expected));
+    if (!('data' in expected)) expect(result.data).toBeUndefined();
+    if (!('message' in expected)) expect(result.message).toBeUndefined();
+  });
+
+  it('fails on a body that is not JSON', async () => {
+    server.handle((_req, res) => res.end('<html>oops</html>'));
+    await expect(client().emit('x')).rejects.toThrow();
+  });
+});
+
+describe('time-out', () => {
+  it('fails when no response head arrives in time', async () => {
+    server.handle(() => undefined);
+    await expect(client().emit('x', undefined, { timeout: 150 })).rejects.toThrow(/timed out/);
+  });
+
+  it('stops the timer once the head has arrived, however slow the body', async () => {
+    server.handle(async (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"data":');
+      await sleep(400);
+      res.end('{"slow":true}}');
+    });
+    await expect(client().emit('x', undefined, { timeout: 150 })).resolves.toMatchObject({ data: { slow: true } });
+  });
+
+  it('fails on a refused connection', async () => {
+    await expect(new Api().setUrl('http://127.0.0.1:1/v1/').emit('x')).rejects.toThrow();
+  });
+});
+
+describe('token renewal', () => {
+  let token: string;
+  let handlerCalls: number;
+
+  // The server accepts only the current token; `/slow` answers after a pause.
+  beforeEach(() => {
+    token = 'old';
+    handlerCalls = 0;
+    server.handle(async (req, res) => {
+      if (req.url.startsWith('/v1/slow')) await sleep(300);
+      if (req.headers.authorization !== `Bearer ${token}`) return sendJson(res, 401, { message: 'jwt expired' });
+      sendJson(res, 200, { data: { url: req.url, token } });
+    });
+  });
+
+  const renewing =
+    (pause = 50): ExpiryHandler =>
+    async () => {
+      handlerCalls += 1;
+      await sleep(pause);
+      token = `new${handlerCalls}`;
+      return token;
+    };
+
+  const signedIn = (handler?: ExpiryHandler) =>
+    client().setHeader({ authorization: 'Bearer stale' }).onExpired(handler).reInit();
+
+  it('renews once for two concurrent expiries and repeats each request once', async () => {
+    const api = signedIn(renewing());
+    const [a, b] = await Promise.all([api.emit('a'), api.emit('b')]);
+    expect(handlerCalls).toBe(1);
+    expect([a.data, b.data]).toEqual([
+      { url: '/v1/a', token: 'new1' },
+      { url: '/v1/b', token: 'new1' },
+    ]);
+    expect(server.seen.map((r) => r.url).sort()).toEqual(['/v1/a', '/v1/a', '/v1/b', '/v1/b']);
+  });
+
+  it('holds requests started during a renewal and sends them with the new token', async () => {
+    const api = signedIn(renewing(200));
+    const first = api.emit('a');
+    await sleep(60);
+    const later = api.emit('later');
+    await Promise.all([first, later]);
+    const laterRequests = server.seen.filter((r) => r.url === '/v1/later');
+    expect(laterRequests.map((r) => r.headers.authorization)).toEqual(['Bearer new1']);
+  });
+
+  it('releases the lock when the handler fails and hands the failure to the caller', async () => {
+    const api = signedIn(async () => {
+      handlerCalls += 1;
+      throw new Error('refresh failed');
+    });
+    await expect(api.emit('a')).rejects.toThrow('refresh failed');
+    token = 'stale';
+    await expect(api.emit('b')).resolves.toMatchObject({ success: true });
+  });
+
+  it('returns the expiry answer when there is no handler or it yields nothing', async () => {
+    await expect(signedIn().emit('a')).resolves.toMatchObject({ success: false, code: 401, message: 'jwt expired' });
+    await expect(signedIn(async () => false).emit('a')).resolves.toMatchObject({ message: 'jwt expired' });
+  });
+
+  it('starts a new renewal for an expiry answer that arrives after the lock was released', async () => {
+    const api = signedIn(renewing(20));
+    const slow = api.emit('slow');
+    await sleep(50);
+    await api.emit('fast');
+    expect(handlerCalls).toBe(1);
+    await expect(slow).resolves.toMatchObject({ success: true, data: { token: 'new2' } });
+    expect(handlerCalls).toBe(2);
+  });
+
+  it('renews once for 50 requests that all met the expiry, losing none', async () => {
+    const api = signedIn(renewing());
+    const results = await Promise.all(Array.from({ length: 50 }, (_, i) => api.emit(`r${i}`)));
+    expect(handlerCalls).toBe(1);
+    expect(results.map((r) => (r.data as { url: string }).url)).toEqual(
+      Array.from({ length: 50 }, (_, i) => `/v1/r${i}`),
+    );
+    expect(results.every((r) => r.success)).toBe(true);
+  });
+
+  it('UNSAFE_emit neither waits for the lock nor renews', async () => {
+    const api = signedIn(renewing(300));
+    const renewal = api.emit('a');
+    await sleep(30);
+    const started = Date.now();
+    await expect(api.UNSAFE_emit('b')).resolves.toMatchObject({ message: 'jwt expired' });
+    expect(Date.now() - started).toBeLessThan(250);
+    await renewal;
+    expect(handlerCalls).toBe(1);
+  });
+});

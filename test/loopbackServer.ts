@@ -1,0 +1,52 @@
+// A real HTTP server on loopback for client tests: each test supplies the handler.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type SeenRequest = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
+export type Handler = (req: SeenRequest, res: ServerResponse) => void | Promise<void>;
+
+export type LoopbackServer = {
+  url: string;
+  seen: SeenRequest[];
+  handle(handler: Handler): void;
+  close(): Promise<void>;
+};
+
+export async function startLoopbackServer(): Promise<LoopbackServer> {
+  let handler: Handler = (_req, res) => res.end('{}');
+  const seen: SeenRequest[] = [];
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const entry = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      seen.push(entry);
+      void Promise.resolve(handler(entry, res)).catch(() => res.destroy());
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/v1/`,
+    seen,
+    handle(next) {
+      handler = next;
+      seen.length = 0;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json' });
+  res.end(typeof body === 'string' ? body : JSON.stringify(body));
+}
