@@ -10,6 +10,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('expo-secure-store', () => require('./fakeSecureStore'));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 
 // Node's real networking replaces expo's native fetch stub (see test/environment.js).
@@ -20,3 +21,6 @@ for (const [name, value] of Object.entries(nodeNetwork)) {
 
 // jest-expo's Image mock calls getSize in the old callback form.
 Image.getSize = jest.fn(async () => ({ width: 100, height: 100 })) as unknown as typeof Image.getSize;
+
+// Diagnostics stay quiet in tests; a test that inspects them installs its own sink.
+require('../src/libs/logger').setLogSink(null);

@@ -1,0 +1,139 @@
+// The signed-in session: sign-in, the client's configuration, token renewal with a
+// silent re-login, the saved accounts of this run, and sign-out.
+import { Platform } from 'react-native';
+
+import { Api, type ApiResult, type ExpiryHandler } from '../api/client';
+import { showAction, showAlertFailedOnly } from '../api/results';
+import { Config } from '../config';
+import type { AppThunk } from '.';
+import { reducerClass, type SavedAccount } from './slices';
+import { vault } from './vault';
+
+/** The one API client of the app. */
+export const api = new Api();
+
+export const RELOGIN_SETTLE_MS = 100;
+export const NO_SESSION_MESSAGE = 'Sign in failed: the server did not start a session. Please try again.';
+
+export type Credentials = { username: string; password: string };
+
+type SignInData = { token?: Record<string, unknown>; user?: Record<string, unknown> };
+type RefreshData = { accessToken?: unknown; refreshToken?: unknown };
+
+// Bumped by every sign-out: a renewal that was already running when the user signed out
+// sees the change and writes nothing back.
+let sessionEpoch = 0;
+
+const nowIso = () => new Date().toISOString();
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+
+const withoutData = ({ data: _data, ...rest }: ApiResult) => rest;
+
+/** Points the client at the backend as the signed-in user. Runs before any tab loads. */
+export const initApp = (): AppThunk<Api> => (dispatch, getState) => {
+  const { accessToken, id } = getState().auth;
+  return api
+    .setUrl(Config.SOCKET_URL)
+    .enableLog(false)
+    .setHeader({ authorization: `Bearer ${accessToken}` })
+    .setHolders({ id })
+    .onExpired(dispatch(onExpired()))
+    .reInit();
+};
+
+export const signIn =
+  (credentials: Credentials): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    let result: ApiResult;
+    try {
+      result = await api.UNSAFE_emit('auth/signIn', { ...credentials, platform: Platform.OS }, { method: 'POST' });
+    } catch {
+      return false;
+    }
+    const data = (result.data ?? {}) as SignInData;
+    const token = data.token ?? {};
+    const user = data.user ?? {};
+    const refreshToken = text(token.refreshToken);
+
+    if (refreshToken) {
+      const { password, ...typed } = credentials;
+      dispatch(reducerClass.Auth.setDataAuth({ ...typed, ...token, ...user, isLogin: true }));
+      await vault.savePassword(credentials.username, password);
+      await dispatch(
+        sync({
+          username: credentials.username,
+          id: user.id,
+          date: nowIso(),
+          accessToken: text(token.accessToken),
+          refreshToken,
+        }),
+      );
+    } else if (result.success) {
+      // A 2xx answer without a session is a failed sign-in, not a success.
+      return showAction({ success: false, message: NO_SESSION_MESSAGE });
+    }
+    return showAlertFailedOnly(withoutData(result));
+  };
+
+/** The expiry handler: renews the token, or signs in again silently, or ends the session. */
+export const onExpired = (): AppThunk<ExpiryHandler> => (dispatch, getState) => async (exec) => {
+  const epoch = sessionEpoch;
+  const { refreshToken, username } = getState().auth;
+  const account = getState().apps.accounts.find((entry) => entry.username === username);
+
+  const result = await exec('auth/refresh-token', { refreshToken }, { method: 'POST' });
+  if (epoch !== sessionEpoch) return false;
+
+  const data = (result.data ?? {}) as RefreshData;
+  const accessToken = text(data.accessToken);
+  if (accessToken) {
+    dispatch(reducerClass.Auth.setDataAuth(data as Record<string, unknown>));
+    await dispatch(
+      sync({ date: nowIso(), username, accessToken, refreshToken: text(data.refreshToken) || refreshToken }),
+    ).catch(() => false);
+    return accessToken;
+  }
+
+  if (!account || result.code === 200) {
+    await dispatch(logout());
+    return false;
+  }
+
+  const password = await vault.readPassword(account.username);
+  const signedIn = password !== null && (await dispatch(signIn({ username: account.username, password })));
+  if (epoch !== sessionEpoch) return false;
+  if (!signedIn) {
+    await dispatch(logout());
+    return false;
+  }
+  await sleep(RELOGIN_SETTLE_MS);
+  return getState().auth.accessToken;
+};
+
+/** Adds or updates this run's saved account for the user name (compared without case). */
+export const sync =
+  (members: Partial<SavedAccount>): AppThunk<Promise<SavedAccount | false>> =>
+  async (dispatch, getState) => {
+    if (!members.username) return false;
+    const accounts = [...getState().apps.accounts];
+    const wanted = members.username.toLowerCase();
+    const at = accounts.findIndex((entry) => entry.username.toLowerCase() === wanted);
+    const entry: SavedAccount =
+      at >= 0
+        ? { ...accounts[at]!, ...members, username: members.username }
+        : ({ ...members, date: nowIso() } as SavedAccount);
+    if (at >= 0) accounts[at] = entry;
+    else accounts.push(entry);
+    dispatch(reducerClass.Apps.setAccounts({ accounts }));
+    return entry;
+  };
+
+/** Empties every slice and forgets every secret. Sends nothing. */
+export const logout = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  sessionEpoch += 1;
+  for (const slice of Object.values(reducerClass)) dispatch(slice.reset());
+  await vault.clear();
+  return true;
+};
