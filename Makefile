@@ -1,0 +1,61 @@
+# Two entry points: `make demo` runs the app in a browser against the reference server,
+# `make test` checks everything. Both install what is missing first.
+SHELL := /bin/bash
+.SHELLFLAGS := -eu -o pipefail -c
+.DEFAULT_GOAL := help
+
+EXPORT := EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 npx expo export
+DEMO_PORT ?= 8080
+DEMO_URL := http://localhost:$(DEMO_PORT)
+# The demo build talks to the reference server on the same origin.
+DEMO_SETTINGS := LUMORA_SOCKET_URL=$(DEMO_URL)/v1/ \
+	LUMORA_STORAGE_DOWNLOAD_URL=$(DEMO_URL)/storage/ \
+	LUMORA_STORAGE_EMULATOR_URL=$(DEMO_URL)/storage/ \
+	LUMORA_PLACEHOLDER_IMAGE=$(DEMO_URL)/media/placeholder-600.svg \
+	LUMORA_PLACEHOLDER_IMAGE_VER=$(DEMO_URL)/media/placeholder-200.svg
+
+.PHONY: help deps system-deps demo test lint typecheck unit server-test export-web export-android
+
+help:
+	@echo "make demo   build the web app and serve it with the reference server on $(DEMO_URL)"
+	@echo "make test   lint, type check, unit and server tests, web and Android exports"
+
+node_modules/.package-lock.json: package.json package-lock.json
+	npm ci --no-audit --no-fund
+	@touch $@
+
+deps: system-deps node_modules/.package-lock.json
+
+# Debian packages the tests use; installed only when missing (needs root, as on CI).
+system-deps:
+	@command -v openssl >/dev/null || { apt-get update && apt-get install -y --no-install-recommends openssl; }
+
+demo: deps
+	rm -rf dist
+	$(DEMO_SETTINGS) $(EXPORT) --platform web --clear --output-dir dist
+	LUMORA_SERVER_HOST=127.0.0.1 LUMORA_SERVER_PORT=$(DEMO_PORT) LUMORA_WEB_ROOT=dist npx tsx server/src/server.ts
+
+lint: deps
+	npx eslint . --max-warnings 0
+	npx prettier --check . --log-level warn
+
+typecheck: deps
+	npx tsc --noEmit -p tsconfig.json
+	npx tsc --noEmit -p server/tsconfig.json
+
+unit: deps
+	npx jest --ci
+
+server-test: deps
+	node --import tsx --test --test-reporter spec $$(find server/test -name '*.test.ts' | sort)
+
+export-web: deps
+	rm -rf dist-check/web
+	$(EXPORT) --platform web --output-dir dist-check/web
+
+export-android: deps
+	rm -rf dist-check/android
+	$(EXPORT) --platform android --output-dir dist-check/android
+
+test: lint typecheck unit server-test export-web export-android
+	@echo "All checks passed."
