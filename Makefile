@@ -10,7 +10,6 @@ DEMO_URL := http://localhost:$(DEMO_PORT)
 # The demo build talks to the reference server on the same origin.
 DEMO_SETTINGS := LUMORA_SOCKET_URL=$(DEMO_URL)/v1/ \
 	LUMORA_STORAGE_DOWNLOAD_URL=$(DEMO_URL)/storage/ \
-	LUMORA_STORAGE_EMULATOR_URL=$(DEMO_URL)/storage/ \
 	LUMORA_PLACEHOLDER_IMAGE=$(DEMO_URL)/media/placeholder-600.svg \
 	LUMORA_PLACEHOLDER_IMAGE_VER=$(DEMO_URL)/media/placeholder-200.svg
 

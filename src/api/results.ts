@@ -49,3 +49,12 @@ export async function showAlertFailedOnly(result: Presentable): Promise<boolean>
   }
   return true;
 }
+
+/**
+ * Page merge of the appended lists: a later page goes behind the list noted when its
+ * request started; page 1, or a field that holds no list, takes the answer as it is.
+ */
+export function handleLoadMore(noted: unknown, data: unknown, page: unknown): unknown {
+  if (Number(page) > 1 && Array.isArray(noted)) return [...noted, ...(Array.isArray(data) ? data : [data])];
+  return data;
+}

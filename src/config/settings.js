@@ -16,8 +16,6 @@ const SETTING_DEFAULTS = Object.freeze({
   /** Shared with the backend; exactly 12 characters. Development default only. */
   SIGNATURE_KEY: 'lumoraDev#12',
   STORAGE_DOWNLOAD_URL: 'https://firebasestorage.googleapis.com/',
-  /** Storage host for uploads; empty means the storage service's own host. */
-  STORAGE_EMULATOR_URL: '',
   YOUTUBE_URL: 'https://www.youtube.com/',
   YOUTUBE_THUMBNAIL_URL: 'https://img.youtube.com/',
   WEB_URL: 'https://lumora.invalid/',
