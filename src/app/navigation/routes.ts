@@ -1,0 +1,55 @@
+// The route table: which screens each set of the stack holds, in order, with their titles.
+export const signedInRoutes = [
+  { name: 'main', title: null },
+  { name: 'analisa', title: 'Analisa' },
+  { name: 'profile', title: 'User Profile' },
+  { name: 'profile_post', title: 'Mentor Post' },
+  { name: 'profile_visit', title: 'Mentor Detail' },
+  { name: 'academy_allpost', title: 'All Post' },
+  { name: 'academy_allvid', title: 'All Video' },
+  { name: 'academy_allmentor', title: 'All Mentor' },
+  { name: 'profile_video', title: 'Mentor Video' },
+  { name: 'academy_postdetail', title: 'Post Detail' },
+  { name: 'livechart_coin', title: 'Select Coin' },
+  { name: 'airdrop', title: 'AirDrop' },
+  { name: 'bonus', title: 'Bonus' },
+  { name: 'history', title: 'Transaction History' },
+  { name: 'history_bonus', title: 'Bonus History' },
+  { name: 'event_news', title: 'News Detail' },
+  { name: 'rsi', title: 'RSI' },
+  { name: 'liquidation', title: 'Liquidation' },
+  { name: 'liquidation_heat', title: 'Liquidation Heatmap' },
+  { name: 'profile_edit', title: 'Edit Profile' },
+  { name: 'trending_coin', title: 'Trending Coin' },
+  { name: 'token_listing', title: 'Listing Token' },
+  { name: 'in_chart', title: 'In Chart' },
+  { name: 'whale_order', title: 'Whale Order' },
+  { name: 'bonus_referral', title: 'Bonus Referral' },
+  { name: 'cryp_compare', title: 'Compare' },
+  { name: 'event_allnews', title: 'All News' },
+] as const;
+
+export const signedOutRoutes = [{ name: 'login' }, { name: 'register' }] as const;
+
+export type SignedInRoute = (typeof signedInRoutes)[number]['name'];
+export type SignedOutRoute = (typeof signedOutRoutes)[number]['name'];
+
+/** Parameters of each route; routes not named here take none. */
+export type RouteParams = {
+  analisa: { coin: string };
+  profile_visit: { username: string };
+  academy_allvid: { vid: unknown };
+  academy_postdetail: { data: Record<string, unknown>; id: unknown };
+  airdrop: { doc: Record<string, unknown> };
+  event_news: { doc: { text?: string; img?: string; title?: string } };
+  trending_coin: { type: 'spot' | 'future' };
+  in_chart: { chartId: string };
+  cryp_compare: { url: string };
+};
+
+export type RootStackParamList = {
+  [R in SignedInRoute | SignedOutRoute]: R extends keyof RouteParams ? RouteParams[R] : undefined;
+};
+
+export const routeTitle = (name: SignedInRoute): string | null =>
+  signedInRoutes.find((route) => route.name === name)?.title ?? null;
