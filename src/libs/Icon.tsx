@@ -1,0 +1,57 @@
+// One icon by name: a picture delivered with the app, else a vector icon, else a glyph
+// of the icon font. Pictures win when a name exists in both tables.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Image, View, type StyleProp, type ViewStyle, type ImageStyle } from 'react-native';
+
+import { imageAssets, isImageAssetName } from './assets';
+import { isVectorIconName, vectorIcons } from './IconVectors';
+import { appTheme } from './theme';
+import { aspectRatio, scaledSize } from './viewport';
+
+export type GlyphName = ComponentProps<typeof Ionicons>['name'];
+
+export type IconProps = {
+  name: string;
+  size?: number;
+  color?: string;
+  width?: number;
+  height?: number;
+  style?: StyleProp<ViewStyle & ImageStyle>;
+  testID?: string;
+};
+
+export function Icon({ name, size: designSize = 25, color, width, height, style, testID }: IconProps) {
+  const size = scaledSize(designSize);
+  const fill = color ?? appTheme.colors().text;
+
+  if (isImageAssetName(name)) {
+    const asset = imageAssets[name];
+    const fitted = aspectRatio(asset.width, asset.height, size);
+    const box = width !== undefined || height !== undefined ? { width, height } : fitted;
+    return (
+      <Image testID={testID} source={asset.source} resizeMode="contain" style={[box, style as StyleProp<ImageStyle>]} />
+    );
+  }
+
+  if (isVectorIconName(name)) {
+    const Vector = vectorIcons[name];
+    return (
+      <View testID={testID} style={[{ width: size, height: size }, style as StyleProp<ViewStyle>]}>
+        <Vector size={size} color={fill} />
+      </View>
+    );
+  }
+
+  return (
+    <Ionicons
+      testID={testID}
+      name={name as GlyphName}
+      size={size}
+      color={fill}
+      style={[{ left: scaledSize(0.5) }, style]}
+    />
+  );
+}
+
+export default Icon;
