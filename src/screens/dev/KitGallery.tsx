@@ -1,0 +1,131 @@
+// Development only: every kit component and every picture on one page, opened in the
+// browser with ?gallery.
+import { useState } from 'react';
+import { ImageBackground, Pressable, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { en, I18n } from '../../app/i18n';
+import { imageAssets } from '../../libs/assets';
+import { Card } from '../../libs/Card';
+import { DefaultSetting } from '../../libs/DefaultSetting';
+import { Divider } from '../../libs/Divider';
+import { KeyboardScroll } from '../../libs/KeyboardScroll';
+import { NoData } from '../../libs/NoData';
+import { PullRefresh } from '../../libs/PullRefresh';
+import { SquareImage } from '../../libs/SquareImage';
+import { Text } from '../../libs/Text';
+import { scaledSize, useViewPort, ViewPortProvider } from '../../libs/viewport';
+import { ColorSwatches } from './ColorSwatches';
+import { GallerySection, Row } from './GallerySection';
+import { PictureGrid, VectorAndGlyphIcons } from './PictureGrid';
+import { TextSamples } from './TextSamples';
+
+function ViewPortFacts() {
+  const { width, height, mobileOnly, tabletOnly } = useViewPort();
+  return (
+    <Text caption1 themeColor="label" translate={false}>
+      {`${Math.round(width)} × ${Math.round(height)} · scaledSize(10) = ${scaledSize(10).toFixed(2)} · ${
+        mobileOnly ? 'mobile' : tabletOnly ? 'tablet' : '?'
+      }`}
+    </Text>
+  );
+}
+
+function GalleryBody() {
+  const [refreshing, setRefreshing] = useState(false);
+  const [presses, setPresses] = useState(0);
+  const refresh = () => {
+    setRefreshing(true);
+    setTimeout(() => setRefreshing(false), 600);
+  };
+  return (
+    <KeyboardScroll
+      testID="kit-gallery"
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={refresh} />}
+      contentContainerStyle={{ padding: DefaultSetting.padding }}
+      footer={
+        <View style={{ padding: scaledSize(10), backgroundColor: '#000000AA' }}>
+          <Text caption1 center translate={false}>
+            KeyboardScroll footer: always visible
+          </Text>
+        </View>
+      }
+    >
+      <Text title1 bold translate={false}>
+        Lumora kit
+      </Text>
+      <ViewPortFacts />
+      <Divider transparent margin={10} />
+
+      <GallerySection title="Colours">
+        <ColorSwatches />
+      </GallerySection>
+      <GallerySection title="Text">
+        <TextSamples />
+      </GallerySection>
+      <GallerySection title="Divider">
+        <Text caption1 translate={false}>
+          rule (border colour), coloured rule, transparent gap, vertical rules
+        </Text>
+        <Divider />
+        <Divider color="#D10E70" size={2} />
+        <Divider transparent margin={10} />
+        <View style={{ flexDirection: 'row', height: scaledSize(30) }}>
+          <Text translate={false}>a</Text>
+          <Divider vertical color="#EFEFEF" />
+          <Text translate={false}>b</Text>
+          <Divider vertical transparent margin={15} />
+          <Text translate={false}>c</Text>
+        </View>
+      </GallerySection>
+      <GallerySection title="Card">
+        <Card title="Bonus" onPress={() => setPresses((n) => n + 1)} btnTitle="WITHDRAW">
+          <Text translate={false}>{`Card content with padding 20 · pressed ${presses}×`}</Text>
+        </Card>
+        <Card>
+          <Text translate={false}>A card without a title or a button</Text>
+        </Card>
+      </GallerySection>
+      <GallerySection title="SquareImage">
+        <Row>
+          <SquareImage source={imageAssets.logo.source} size={50} />
+          <SquareImage source={imageAssets.maskot.source} />
+          <SquareImage source={imageAssets.bg_share.source} size={80} />
+        </Row>
+      </GallerySection>
+      <GallerySection title="NoData">
+        <NoData />
+      </GallerySection>
+      <GallerySection title="Icons">
+        <VectorAndGlyphIcons />
+      </GallerySection>
+      <GallerySection title="Pictures">
+        <PictureGrid />
+      </GallerySection>
+      <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={refresh}>
+        <Text center themeColor="primary" translate={false}>
+          {refreshing ? 'refreshing…' : 'PullRefresh: pull down, or tap here'}
+        </Text>
+      </Pressable>
+    </KeyboardScroll>
+  );
+}
+
+export default function KitGallery() {
+  // The app root creates the translator; the gallery runs without it.
+  useState(() => new I18n({ languages: { en }, locale: 'en' }));
+  return (
+    <SafeAreaProvider>
+      <ViewPortProvider origin>
+        <ImageBackground
+          source={imageAssets.bg.source}
+          resizeMode="cover"
+          style={{ flex: 1, backgroundColor: '#0B090D' }}
+          imageStyle={{ width: '100%', height: '100%' }}
+        >
+          <GalleryBody />
+        </ImageBackground>
+      </ViewPortProvider>
+    </SafeAreaProvider>
+  );
+}
