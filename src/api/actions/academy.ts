@@ -1,0 +1,58 @@
+import type { AppThunk } from '../../store';
+import { changeAction, loadAction } from './define';
+
+export const loadAcademy = loadAction({
+  path: 'users/:id/academy',
+  target: { slice: 'Academy', field: 'data' },
+  pages: 'replaced',
+});
+
+/** `type` "post" fills the post list, anything else the video list. */
+export const loadAcademyAllPost = loadAction({
+  path: 'academy/:id/all-post',
+  target: (params) => ({ slice: 'Academy', field: params.type === 'post' ? 'allPost' : 'allVideo' }),
+  pages: 'appended',
+});
+
+export const loadAcademyAllMentor = loadAction({
+  path: 'academy/:id/all-mentor',
+  target: { slice: 'Academy', field: 'allMentor' },
+  pages: 'appended',
+});
+
+export const loadAcademyMentorDetail = loadAction({
+  path: 'academy/:id/mentor-detail',
+  method: 'POST',
+  target: { slice: 'Academy', field: 'mentorDetail' },
+  pages: 'replaced',
+  strip: ['page'],
+});
+
+export const reloadAcademy = (): AppThunk<void> => (dispatch) => {
+  void dispatch(loadAcademy());
+};
+
+export const reloadMentor =
+  (username: unknown): AppThunk<void> =>
+  (dispatch) => {
+    void dispatch(loadAcademyMentorDetail({ username }));
+  };
+
+/** `type` is the post's current favourite flag: 0 adds the favourite, anything else removes it. */
+export const favoritePost = changeAction(
+  (params) => (params.type === 0 ? 'academy/:id/favourite' : 'academy/:id/remove-favourite'),
+  { strip: ['type'], followUp: (dispatch) => dispatch(reloadAcademy()) },
+);
+
+export const followMentor = changeAction(
+  (params) => (params.type === 'follow' ? 'academy/:id/follow' : 'academy/:id/unfollow'),
+  {
+    strip: ['type'],
+    followUp: (dispatch, params) => {
+      dispatch(reloadMentor(params.username));
+      dispatch(reloadAcademy());
+    },
+  },
+);
+
+export const mentorPost = changeAction('users/:id/mentor-post');

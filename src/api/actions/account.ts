@@ -1,0 +1,41 @@
+import { Platform } from 'react-native';
+
+import { uploadImage } from '../../cloud';
+import type { AppThunk } from '../../store';
+import { showAction } from '../results';
+import { changeAction, loadAction, omit, type ActionParams } from './define';
+
+export const register = changeAction('auth/signUp', { add: () => ({ platform: Platform.OS }) });
+
+export const forgotPass = changeAction('auth/send-password-reset');
+
+export const loadProfile = loadAction({
+  path: 'users/:id/profile',
+  target: { slice: 'Profile', field: 'data' },
+  pages: 'replaced',
+});
+
+export const relaodProfile = (): AppThunk<void> => (dispatch) => {
+  void dispatch(loadProfile());
+};
+
+const sendProfile = changeAction('users/:id/update', {
+  method: 'PATCH',
+  followUp: (dispatch) => dispatch(relaodProfile()),
+});
+
+/** Uploads a newly picked `image` first and sends its object path as `avatar`. */
+export const editProfile =
+  (params: ActionParams = {}): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const body = omit(params, ['image']);
+    if (params.image !== undefined && params.image !== null && params.image !== '') {
+      const upload = await uploadImage({ image: String(params.image) }, getState().auth.username);
+      if (!upload.success || !upload.data) {
+        await showAction({ success: false, message: upload.message });
+        return false;
+      }
+      body.avatar = upload.data;
+    }
+    return dispatch(sendProfile(body));
+  };

@@ -1,0 +1,15 @@
+import { loadAction } from './define';
+
+export const loadEventNews = loadAction({
+  path: 'events/news',
+  target: { slice: 'Event', field: 'data' },
+  pages: 'appended',
+});
+
+/** `set` 1 loads the airdrops, anything else the token unlocks. */
+export const loadEvent = loadAction({
+  path: (params) => (params.set === 1 ? 'events/airdrop-list' : 'events/token-unlock'),
+  target: (params) => ({ slice: 'Event', field: params.set === 1 ? 'airdrop' : 'unlock' }),
+  pages: 'replaced',
+  strip: ['set'],
+});
