@@ -1,0 +1,90 @@
+// The reference server as a Fastify app: `build(options)` for tests and for server.ts.
+import rateLimit from '@fastify/rate-limit';
+import { TypeBoxValidatorCompiler, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyRequest, type onRequestHookHandler } from 'fastify';
+
+import { makeUserGuard } from './auth/guard';
+import { createTokenService } from './auth/tokens';
+import type { Context, LumoraApp } from './context';
+import { isEmpty, openDatabase } from './db/open';
+import { seedDemoData } from './db/seed';
+import { ApiError } from './http/envelope';
+import { handleError, handleNotFound } from './http/errorHandler';
+import { makeSignatureCheck } from './http/signature';
+import { registerMediaRoutes } from './media/routes';
+import { createOpenApiCollector } from './openapi';
+import { resolveOptions, type ServerOptions } from './options';
+import { createOutbox } from './outbox';
+import { registerApiRoutes } from './routes';
+import { createObjectStore } from './storage/objects';
+import { registerWebRoot, sendIndex, wantsWebApp } from './webRoot';
+
+export type BuildOptions = Partial<ServerOptions>;
+
+// Request logs name the method and path only: query strings can carry download tokens.
+const requestSerializer = (request: FastifyRequest) => ({
+  method: request.method,
+  path: request.url.split('?')[0],
+  remoteAddress: request.ip,
+});
+
+export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
+  const options = resolveOptions(overrides);
+  const db = openDatabase(options.dataDir);
+  const objects = createObjectStore(db, options.dataDir, options.clock);
+  if (isEmpty(db)) await seedDemoData(db, objects, options);
+  const tokens = createTokenService(db, options);
+
+  const app: LumoraApp = Fastify({
+    logger: options.logger
+      ? {
+          level: process.env.LUMORA_LOG_LEVEL || 'warn',
+          stream: process.stderr,
+          serializers: { req: requestSerializer },
+        }
+      : false,
+    bodyLimit: options.bodyLimitBytes,
+  })
+    .setValidatorCompiler(TypeBoxValidatorCompiler)
+    .withTypeProvider<TypeBoxTypeProvider>();
+
+  const context: Context = {
+    db,
+    options,
+    tokens,
+    objects,
+    outbox: createOutbox(options.outboxDir, options.clock),
+    requireUser: makeUserGuard(db, tokens),
+  };
+  app.decorate('lumora', context);
+  app.decorateRequest('userId', 0);
+  app.setErrorHandler(handleError);
+  app.addHook('onClose', async () => db.close());
+
+  // Every /v1/ route checks the signature first, before rate limits, tokens and bodies.
+  const checkSignature = makeSignatureCheck(options.signatureKey);
+  const openApi = createOpenApiCollector({ title: 'Lumora reference server', version: '1.0.0' });
+  app.addHook('onRoute', (route) => {
+    if (route.url.startsWith('/v1/')) {
+      const others = [route.onRequest ?? []].flat() as onRequestHookHandler[];
+      route.onRequest = [checkSignature as onRequestHookHandler, ...others];
+    }
+    openApi.onRoute(route);
+  });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, limit) =>
+      new ApiError(429, `Too many sign-in attempts, try again in ${limit.after}`),
+  });
+
+  registerApiRoutes(app);
+  registerMediaRoutes(app);
+  app.get('/openapi.json', async () => openApi.document());
+
+  const { webRoot } = options;
+  if (webRoot) await registerWebRoot(app, webRoot);
+  app.setNotFoundHandler((request, reply) =>
+    webRoot && wantsWebApp(request) ? sendIndex(reply) : handleNotFound(request, reply),
+  );
+  return app;
+}

@@ -1,0 +1,24 @@
+// The bearer check of the signed-in endpoints, and the rule that a path's `:id` is the
+// caller's own.
+import type { FastifyRequest } from 'fastify';
+
+import type { Db } from '../db/open';
+import { ApiError } from '../http/envelope';
+import { JWT_MALFORMED, type TokenService } from './tokens';
+
+export function makeUserGuard(db: Db, tokens: TokenService) {
+  const userExists = db.prepare('SELECT 1 FROM users WHERE id = ?');
+  return async function requireUser(request: FastifyRequest): Promise<void> {
+    const header = request.headers.authorization;
+    if (!header) throw new ApiError(401, 'jwt must be provided');
+    const token = /^Bearer\s+(\S+)\s*$/i.exec(header)?.[1];
+    if (!token) throw new ApiError(401, JWT_MALFORMED);
+    const userId = await tokens.verifyAccess(token);
+    if (!userExists.get(userId)) throw new ApiError(401, 'This account no longer exists');
+    const pathId = (request.params as Record<string, unknown> | undefined)?.id;
+    if (pathId !== undefined && pathId !== String(userId)) {
+      throw new ApiError(403, 'This path belongs to another user');
+    }
+    request.userId = userId;
+  };
+}

@@ -1,0 +1,97 @@
+// Access tokens are short-lived HS256 JWTs; refresh tokens are random, stored only as
+// their SHA-256 hash, and rotate on every use.
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+
+import { errors, jwtVerify, SignJWT } from 'jose';
+
+import type { Db } from '../db/open';
+import { ApiError } from '../http/envelope';
+
+export type TokenPair = { accessToken: string; refreshToken: string };
+
+export type TokenSettings = {
+  jwtSecret: string;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  refreshGraceSeconds: number;
+  clock: () => number;
+};
+
+// The app renews the session on exactly these two messages.
+export const JWT_EXPIRED = 'jwt expired';
+export const JWT_MALFORMED = 'jwt malformed';
+
+const ISSUER = 'lumora-reference-server';
+
+const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
+
+// expires_at in seconds; used_at in milliseconds, so that a grace of 0 means no reuse at all.
+type StoredRefreshToken = { user_id: number; expires_at: number; used_at: number | null };
+
+export function createTokenService(db: Db, settings: TokenSettings) {
+  const key = new TextEncoder().encode(settings.jwtSecret);
+  const nowSeconds = () => Math.floor(settings.clock() / 1000);
+
+  const insertRefresh = db.prepare('INSERT INTO refresh_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)');
+  const findRefresh = db.prepare('SELECT user_id, expires_at, used_at FROM refresh_tokens WHERE token_hash = ?');
+  const markUsed = db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL');
+  const dropExpired = db.prepare('DELETE FROM refresh_tokens WHERE expires_at < ?');
+
+  async function issue(userId: number, username: string): Promise<TokenPair> {
+    const now = nowSeconds();
+    const refreshToken = randomBytes(32).toString('base64url');
+    dropExpired.run(now);
+    insertRefresh.run(hashToken(refreshToken), userId, now + settings.refreshTokenTtlSeconds);
+    const accessToken = await new SignJWT({ username })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setIssuer(ISSUER)
+      .setSubject(String(userId))
+      .setJti(randomUUID())
+      .setIssuedAt(now)
+      .setExpirationTime(now + settings.accessTokenTtlSeconds)
+      .sign(key);
+    return { accessToken, refreshToken };
+  }
+
+  /** The user id of a valid access token; a 401 with the app's renewal messages otherwise. */
+  async function verifyAccess(token: string): Promise<number> {
+    try {
+      const { payload } = await jwtVerify(token, key, {
+        algorithms: ['HS256'],
+        issuer: ISSUER,
+        currentDate: new Date(settings.clock()),
+      });
+      const userId = Number(payload.sub);
+      if (!Number.isSafeInteger(userId)) throw new ApiError(401, JWT_MALFORMED);
+      return userId;
+    } catch (error) {
+      if (error instanceof errors.JWTExpired) throw new ApiError(401, JWT_EXPIRED);
+      // A bad signature (for example after the server's key changed) is answered like an
+      // unreadable token, so that the app renews the session instead of failing.
+      throw new ApiError(401, JWT_MALFORMED);
+    }
+  }
+
+  /**
+   * Rotates a refresh token: it is spent by this use. Within the grace window after its
+   * first use it may be spent again (two requests that refreshed at the same time); each
+   * such use gets a fresh pair of its own.
+   */
+  function spendRefresh(refreshToken: string): number {
+    const tokenHash = hashToken(refreshToken);
+    const stored = findRefresh.get(tokenHash) as StoredRefreshToken | undefined;
+    const now = nowSeconds();
+    if (!stored) throw new ApiError(401, 'Invalid refresh token');
+    if (stored.expires_at <= now) throw new ApiError(401, 'Refresh token expired');
+    const nowMs = settings.clock();
+    if (stored.used_at !== null && nowMs - stored.used_at >= settings.refreshGraceSeconds * 1000) {
+      throw new ApiError(401, 'Refresh token already used');
+    }
+    markUsed.run(nowMs, tokenHash);
+    return stored.user_id;
+  }
+
+  return { issue, verifyAccess, spendRefresh };
+}
+
+export type TokenService = ReturnType<typeof createTokenService>;

@@ -1,0 +1,39 @@
+// What every route reaches through `app.lumora`, and the app's own Fastify type.
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyBaseLogger, FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { TokenService } from './auth/tokens';
+import type { Db } from './db/open';
+import type { ServerOptions } from './options';
+import type { Outbox } from './outbox';
+import type { ObjectStore } from './storage/objects';
+
+export type Context = {
+  db: Db;
+  options: ServerOptions;
+  tokens: TokenService;
+  outbox: Outbox;
+  objects: ObjectStore;
+  /** Runs before the handler of every endpoint that needs a signed-in user. */
+  requireUser: (request: FastifyRequest) => Promise<void>;
+};
+
+export type LumoraApp = FastifyInstance<
+  Server,
+  IncomingMessage,
+  ServerResponse,
+  FastifyBaseLogger,
+  TypeBoxTypeProvider
+>;
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    lumora: Context;
+  }
+  interface FastifyRequest {
+    /** The signed-in user, set by the user guard. */
+    userId: number;
+  }
+}

@@ -1,0 +1,25 @@
+// Pictures are stored as paths below /media/; answers carry full addresses, built from
+// the configured public address or, by default, the address the request came to.
+import type { FastifyRequest } from 'fastify';
+
+export const MEDIA_PREFIX = '/media/';
+
+// A Host header is outside input: only a plain host name with an optional port may shape an address.
+const SAFE_HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+export type Media = {
+  /** A stored picture path as a full address; any other value unchanged. */
+  url(value: string): string;
+  /** A stored JSON text with every picture path in it made a full address. */
+  text(json: string): string;
+};
+
+export function mediaFor(request: FastifyRequest, publicUrl: string | null): Media {
+  const host = SAFE_HOST.test(request.host) ? request.host : 'localhost';
+  const base = (publicUrl ?? `${request.protocol}://${host}`).replace(/\/+$/, '');
+  const quoted = JSON.stringify(base).slice(1, -1);
+  return {
+    url: (value) => (value.startsWith(MEDIA_PREFIX) ? base + value : value),
+    text: (json) => json.replaceAll(`"${MEDIA_PREFIX}`, `"${quoted}${MEDIA_PREFIX}`),
+  };
+}

@@ -1,0 +1,102 @@
+// Every setting of the reference server, read from the environment with a development
+// default. `build()` takes overrides, so tests never touch the environment.
+import path from 'node:path';
+
+import { resolveSettings } from '../../src/config/settings.js';
+
+export const MEMORY = ':memory:';
+
+export type ServerOptions = {
+  host: string;
+  /** 0 asks the system for a free port. */
+  port: number;
+  /** Folder of the SQLite file, the stored objects and the outbox; MEMORY keeps everything in memory. */
+  dataDir: string;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  /** How long a just-rotated refresh token may still be used (concurrent refreshes). */
+  refreshGraceSeconds: number;
+  jwtSecret: string;
+  signatureKey: string;
+  demoTraderPassword: string;
+  demoMentorPassword: string;
+  /** Password-reset mails; null keeps them in memory (only with an in-memory data dir). */
+  outboxDir: string | null;
+  /** Folder of an exported web app served at /, or null. */
+  webRoot: string | null;
+  /** Base of the picture addresses in answers; null takes the address the request came to. */
+  publicUrl: string | null;
+  signInRateLimit: { max: number; timeWindowMs: number };
+  /** Largest JSON body, in bytes. */
+  bodyLimitBytes: number;
+  /** Largest stored object, in bytes. */
+  storageObjectLimitBytes: number;
+  bucket: string;
+  imageFolder: string;
+  webUrl: string;
+  /** Milliseconds since the epoch; tests move time without waiting. */
+  clock: () => number;
+  logger: boolean;
+};
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+export const DEV_JWT_SECRET = 'lumora-dev-jwt-secret-change-me-0123456789';
+export const DEFAULT_DEMO_TRADER_PASSWORD = 'Trader#2024';
+export const DEFAULT_DEMO_MENTOR_PASSWORD = 'Mentor#2024';
+
+const REPO_ROOT = path.resolve(__dirname, '..', '..');
+
+function integer(env: Env, name: string, fallback: number, min = 0): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) {
+    throw new Error(`${name} must be a whole number of at least ${min}, not "${raw}".`);
+  }
+  return value;
+}
+
+const text = (env: Env, name: string, fallback: string): string => {
+  const raw = env[name];
+  return raw === undefined || raw === '' ? fallback : raw;
+};
+
+const optionalPath = (env: Env, name: string): string | null => {
+  const raw = env[name];
+  return raw === undefined || raw === '' ? null : path.resolve(raw);
+};
+
+export function resolveOptions(overrides: Partial<ServerOptions> = {}, env: Env = process.env): ServerOptions {
+  const settings = resolveSettings(env);
+  const rawDataDir = overrides.dataDir ?? text(env, 'LUMORA_DATA_DIR', path.join(REPO_ROOT, '.data'));
+  const dataDir = rawDataDir === MEMORY ? MEMORY : path.resolve(rawDataDir);
+  const envOutbox = optionalPath(env, 'LUMORA_OUTBOX_DIR');
+  const defaults: ServerOptions = {
+    host: text(env, 'LUMORA_SERVER_HOST', '127.0.0.1'),
+    port: integer(env, 'LUMORA_SERVER_PORT', 8080),
+    dataDir,
+    accessTokenTtlSeconds: integer(env, 'LUMORA_ACCESS_TOKEN_TTL', 900, 1),
+    refreshTokenTtlSeconds: integer(env, 'LUMORA_REFRESH_TOKEN_TTL', 30 * 24 * 3600, 1),
+    refreshGraceSeconds: integer(env, 'LUMORA_REFRESH_GRACE', 10),
+    jwtSecret: text(env, 'LUMORA_JWT_SECRET', DEV_JWT_SECRET),
+    signatureKey: settings.SIGNATURE_KEY,
+    demoTraderPassword: text(env, 'LUMORA_DEMO_TRADER_PASSWORD', DEFAULT_DEMO_TRADER_PASSWORD),
+    demoMentorPassword: text(env, 'LUMORA_DEMO_MENTOR_PASSWORD', DEFAULT_DEMO_MENTOR_PASSWORD),
+    outboxDir: envOutbox ?? (dataDir === MEMORY ? null : path.join(dataDir, 'outbox')),
+    webRoot: optionalPath(env, 'LUMORA_WEB_ROOT'),
+    publicUrl: text(env, 'LUMORA_PUBLIC_URL', '') || null,
+    signInRateLimit: { max: integer(env, 'LUMORA_SIGNIN_RATE_LIMIT', 30, 1), timeWindowMs: 60_000 },
+    bodyLimitBytes: 64 * 1024,
+    storageObjectLimitBytes: 5 * 1024 * 1024,
+    bucket: settings.ASSET,
+    imageFolder: settings.FOLDER_IMG,
+    webUrl: settings.WEB_URL,
+    clock: Date.now,
+    logger: true,
+  };
+  const given = Object.fromEntries(Object.entries(overrides).filter(([, value]) => value !== undefined));
+  const options: ServerOptions = { ...defaults, ...given, dataDir };
+  if (options.jwtSecret.length < 32) throw new Error('LUMORA_JWT_SECRET must be at least 32 characters long.');
+  return options;
+}

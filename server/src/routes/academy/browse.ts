@@ -1,0 +1,107 @@
+// The academy's loads: users/:id/academy (the home), academy/:id/all-post, all-mentor
+// and mentor-detail.
+import { Type } from '@fastify/type-provider-typebox';
+
+import type { LumoraApp } from '../../context';
+import { notFound, ok } from '../../http/envelope';
+import { paging, PagingQuery } from '../../http/paging';
+import { UserParams } from '../params';
+import { createAcademyQueries } from './queries';
+
+const HOME_LIST_LENGTH = 10;
+const FAVOURITES_LENGTH = 25;
+const MENTOR_CONTENT_LENGTH = 50;
+
+export const MentorBody = Type.Object({ username: Type.String({ minLength: 1, maxLength: 100 }) });
+
+export function registerAcademyBrowseRoutes(app: LumoraApp): void {
+  const { db, requireUser } = app.lumora;
+  const academy = createAcademyQueries(db);
+  const home = { limit: HOME_LIST_LENGTH, offset: 0 };
+
+  app.get(
+    '/v1/users/:id/academy',
+    {
+      onRequest: requireUser,
+      schema: { tags: ['academy'], summary: 'The academy home', params: UserParams, querystring: PagingQuery },
+    },
+    async (request) => {
+      const user = request.userId;
+      return ok(
+        {
+          mentorList: academy.mentors(user, home),
+          postList: academy.latest(user, 'post', home),
+          videoList: academy.latest(user, 'video', home),
+          favPost: academy.favourites(user, 'post', FAVOURITES_LENGTH),
+          favVideo: academy.favourites(user, 'video', FAVOURITES_LENGTH),
+          myMentor: academy.followed(user, FAVOURITES_LENGTH),
+        },
+        'Academy loaded',
+      );
+    },
+  );
+
+  app.get(
+    '/v1/academy/:id/all-post',
+    {
+      onRequest: requireUser,
+      schema: {
+        tags: ['academy'],
+        summary: 'All posts or all videos, newest first',
+        params: UserParams,
+        querystring: Type.Object({
+          ...PagingQuery.properties,
+          type: Type.Optional(Type.Union([Type.Literal('post'), Type.Literal('video')], { default: 'post' })),
+          videoId: Type.Optional(
+            Type.Integer({ minimum: 1, description: 'A video shown first, at the head of page 1 (videos only)' }),
+          ),
+        }),
+      },
+    },
+    async (request) => {
+      const type = request.query.type ?? 'post';
+      const first = type === 'video' ? (request.query.videoId ?? 0) : 0;
+      return ok(academy.latest(request.userId, type, paging(request.query), first), 'Posts loaded');
+    },
+  );
+
+  app.get(
+    '/v1/academy/:id/all-mentor',
+    {
+      onRequest: requireUser,
+      schema: {
+        tags: ['academy'],
+        summary: 'All mentors, most followed first',
+        params: UserParams,
+        querystring: PagingQuery,
+      },
+    },
+    async (request) => ok(academy.mentors(request.userId, paging(request.query)), 'Mentors loaded'),
+  );
+
+  app.post(
+    '/v1/academy/:id/mentor-detail',
+    {
+      onRequest: requireUser,
+      schema: {
+        tags: ['academy'],
+        summary: "A mentor's profile, posts and videos",
+        params: UserParams,
+        body: MentorBody,
+      },
+    },
+    async (request) => {
+      const user = request.userId;
+      const mentor = academy.mentor(user, request.body.username.trim());
+      if (!mentor) throw notFound('Mentor');
+      return ok(
+        {
+          mentorDetail: [mentor.profile],
+          postList: academy.ofMentor(user, mentor.id, 'post', MENTOR_CONTENT_LENGTH),
+          videoList: academy.ofMentor(user, mentor.id, 'video', MENTOR_CONTENT_LENGTH),
+        },
+        'Mentor loaded',
+      );
+    },
+  );
+}

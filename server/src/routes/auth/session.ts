@@ -1,0 +1,56 @@
+// POST auth/signIn and auth/refresh-token: the start and the renewal of a session.
+import { Type } from '@fastify/type-provider-typebox';
+
+import { createAccounts, userRecord } from '../../accounts';
+import { verifyPassword } from '../../auth/passwords';
+import type { LumoraApp } from '../../context';
+import { ApiError, ok } from '../../http/envelope';
+
+const SignInBody = Type.Object({
+  username: Type.String({ minLength: 1, maxLength: 100 }),
+  password: Type.String({ minLength: 1, maxLength: 200 }),
+  platform: Type.Optional(Type.String({ maxLength: 20, description: 'The platform name, for example "android"' })),
+});
+
+const RefreshBody = Type.Object({ refreshToken: Type.String({ minLength: 1, maxLength: 200 }) });
+
+export function registerSessionRoutes(app: LumoraApp): void {
+  const { db, tokens, options } = app.lumora;
+  const accounts = createAccounts(db);
+  const setPlatform = db.prepare('UPDATE users SET platform = ? WHERE id = ?');
+
+  app.post(
+    '/v1/auth/signIn',
+    {
+      schema: { tags: ['auth'], summary: 'Sign in with user name (any letter case) and password', body: SignInBody },
+      config: { rateLimit: { max: options.signInRateLimit.max, timeWindow: options.signInRateLimit.timeWindowMs } },
+    },
+    async (request) => {
+      const { username, password, platform } = request.body;
+      const user = accounts.byUsername(username.trim());
+      if (!user || !(await verifyPassword(password, user.password_hash))) {
+        throw new ApiError(401, 'Invalid username or password');
+      }
+      if (platform) setPlatform.run(platform, user.id);
+      const token = await tokens.issue(user.id, user.username);
+      return ok({ token, user: userRecord(user) }, 'Login success');
+    },
+  );
+
+  app.post(
+    '/v1/auth/refresh-token',
+    {
+      schema: {
+        tags: ['auth'],
+        summary: 'Trade a refresh token for a new token pair; the old refresh token is spent',
+        body: RefreshBody,
+      },
+    },
+    async (request) => {
+      const userId = tokens.spendRefresh(request.body.refreshToken);
+      const user = accounts.byId(userId);
+      if (!user) throw new ApiError(401, 'Invalid refresh token');
+      return ok(await tokens.issue(user.id, user.username), 'Token refreshed');
+    },
+  );
+}

@@ -1,0 +1,43 @@
+// GET events/news, events/airdrop-list and events/token-unlock.
+import type { LumoraApp } from '../context';
+import { ok } from '../http/envelope';
+import { mediaFor } from '../http/media';
+import { paging, PagingQuery } from '../http/paging';
+
+const LISTS = [
+  {
+    path: '/v1/events/news',
+    table: 'news',
+    order: 'published_at DESC, id DESC',
+    summary: 'Crypto news, newest first',
+    message: 'News loaded',
+  },
+  { path: '/v1/events/airdrop-list', table: 'airdrops', order: 'id', summary: 'Airdrops', message: 'Airdrops loaded' },
+  {
+    path: '/v1/events/token-unlock',
+    table: 'unlocks',
+    order: 'unlock_date, id',
+    summary: 'Token unlocks, soonest first',
+    message: 'Token unlocks loaded',
+  },
+] as const;
+
+export function registerEventRoutes(app: LumoraApp): void {
+  const { db, requireUser, options } = app.lumora;
+  for (const list of LISTS) {
+    const rows = db.prepare(`SELECT id, docs FROM ${list.table} ORDER BY ${list.order} LIMIT ? OFFSET ?`);
+    app.get(
+      list.path,
+      { onRequest: requireUser, schema: { tags: ['events'], summary: list.summary, querystring: PagingQuery } },
+      async (request) => {
+        const { limit, offset } = paging(request.query);
+        const media = mediaFor(request, options.publicUrl);
+        const page = rows.all(limit, offset) as { id: number; docs: string }[];
+        return ok(
+          page.map((row) => ({ id: row.id, docs: media.text(row.docs) })),
+          list.message,
+        );
+      },
+    );
+  }
+}

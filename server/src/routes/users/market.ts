@@ -1,0 +1,149 @@
+// GET users/:id/list-signal, list-coins and list-token-listing.
+import { Type } from '@fastify/type-provider-typebox';
+
+import type { LumoraApp } from '../../context';
+import { ok } from '../../http/envelope';
+import { mediaFor, type Media } from '../../http/media';
+import { paging, PagingQuery } from '../../http/paging';
+import { UserParams } from '../params';
+
+const Market = Type.Union([Type.Literal('spot'), Type.Literal('future')]);
+
+type SignalRow = {
+  id: number;
+  type: string;
+  pair: string;
+  image: string;
+  signals: string;
+  entry_price: number;
+  stop_price: number;
+  target1: number;
+  target2: number;
+  target3: number;
+  chart_id: string;
+  date_created: string;
+};
+
+export type CoinRow = { id: number; market: string; pair: string; docs: string; info: string; detail: string };
+
+export const signalRecord = (row: SignalRow, media: Media) => ({ ...row, image: media.url(row.image) });
+
+export const coinRecord = (row: CoinRow, media: Media) => ({
+  id: row.id,
+  pair: row.pair,
+  type: row.market,
+  docs: media.text(row.docs),
+  info: row.info,
+  detail: media.text(row.detail),
+});
+
+// LIKE patterns take the search text literally.
+const likeText = (text: string) => text.replace(/[\\%_]/g, (char) => `\\${char}`);
+
+export function registerMarketRoutes(app: LumoraApp): void {
+  const { db, requireUser, options } = app.lumora;
+
+  const signalsOfType = db.prepare(
+    'SELECT * FROM signals WHERE type = ? ORDER BY date_created DESC, id DESC LIMIT ? OFFSET ?',
+  );
+  const allSignals = db.prepare('SELECT * FROM signals ORDER BY date_created DESC, id DESC LIMIT ? OFFSET ?');
+  app.get(
+    '/v1/users/:id/list-signal',
+    {
+      onRequest: requireUser,
+      schema: {
+        tags: ['market'],
+        summary: 'Trading signals, newest first',
+        params: UserParams,
+        querystring: Type.Object({ ...PagingQuery.properties, type: Type.Optional(Market) }),
+      },
+    },
+    async (request) => {
+      const { limit, offset } = paging(request.query);
+      const rows = (
+        request.query.type ? signalsOfType.all(request.query.type, limit, offset) : allSignals.all(limit, offset)
+      ) as SignalRow[];
+      const media = mediaFor(request, options.publicUrl);
+      return ok(
+        rows.map((row) => signalRecord(row, media)),
+        'Signals loaded',
+      );
+    },
+  );
+
+  // Without a type the spot market's coins in order of market capitalisation; with a type
+  // that market's coins by 24-hour volume. An exact pair or symbol match comes first.
+  const coinQueries = {
+    rank: db.prepare(coinSql('rank ASC')),
+    volume: db.prepare(coinSql('quote_volume DESC')),
+  };
+  app.get(
+    '/v1/users/:id/list-coins',
+    {
+      onRequest: requireUser,
+      schema: {
+        tags: ['market'],
+        summary: 'Coins with their 24-hour figures',
+        params: UserParams,
+        querystring: Type.Object({
+          ...PagingQuery.properties,
+          search: Type.Optional(Type.String({ maxLength: 40, description: 'Part of the pair or of the coin name' })),
+          type: Type.Optional(Market),
+        }),
+      },
+    },
+    async (request) => {
+      const { limit, offset } = paging(request.query);
+      const search = (request.query.search ?? '').trim();
+      const rows = (request.query.type ? coinQueries.volume : coinQueries.rank).all({
+        market: request.query.type ?? 'spot',
+        term: search,
+        like: `%${likeText(search)}%`,
+        prefix: `${likeText(search)}%`,
+        limit,
+        offset,
+      }) as CoinRow[];
+      const media = mediaFor(request, options.publicUrl);
+      return ok(
+        rows.map((row) => coinRecord(row, media)),
+        'Coins loaded',
+      );
+    },
+  );
+
+  const listings = db.prepare(
+    'SELECT id, docs FROM token_listings ORDER BY listing_date DESC, id DESC LIMIT ? OFFSET ?',
+  );
+  app.get(
+    '/v1/users/:id/list-token-listing',
+    {
+      onRequest: requireUser,
+      schema: {
+        tags: ['market'],
+        summary: 'Token listings, latest date first',
+        params: UserParams,
+        querystring: PagingQuery,
+      },
+    },
+    async (request) => {
+      const { limit, offset } = paging(request.query);
+      const media = mediaFor(request, options.publicUrl);
+      const rows = listings.all(limit, offset) as { id: number; docs: string }[];
+      return ok(
+        rows.map((row) => ({ id: row.id, docs: media.text(row.docs) })),
+        'Token listings loaded',
+      );
+    },
+  );
+}
+
+function coinSql(order: string): string {
+  return `SELECT id, market, pair, docs, info, detail FROM coins
+    WHERE market = @market
+      AND (@term = '' OR pair LIKE @like ESCAPE '\\' OR full_name LIKE @like ESCAPE '\\')
+    ORDER BY CASE WHEN @term = '' THEN 0
+                  WHEN pair = @term COLLATE NOCASE OR symbol = @term COLLATE NOCASE THEN 0
+                  WHEN pair LIKE @prefix ESCAPE '\\' THEN 1 ELSE 2 END,
+             ${order}, id
+    LIMIT @limit OFFSET @offset`;
+}

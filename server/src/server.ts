@@ -1,0 +1,40 @@
+// Starts the reference server: `npx tsx server/src/server.ts`. Prints the address it
+// listens on (the real port, also when port 0 was asked for) and the demo sign-ins.
+import type { AddressInfo } from 'node:net';
+
+import { build } from './app';
+import { DEMO_MENTOR, DEMO_TRADER } from './db/seed';
+
+async function main(): Promise<void> {
+  const app = await build();
+  const { host, port, demoTraderPassword, demoMentorPassword, dataDir, webRoot } = app.lumora.options;
+  await app.listen({ host, port });
+  const actual = (app.server.address() as AddressInfo).port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  console.log(`Lumora reference server listening on http://${shownHost}:${actual}`);
+  console.log(
+    `Demo sign-ins: trader "${DEMO_TRADER}" / "${demoTraderPassword}", mentor "${DEMO_MENTOR}" / "${demoMentorPassword}"`,
+  );
+  console.log(`Data: ${dataDir}${webRoot ? `; web app: ${webRoot}` : ''}; API description: /openapi.json`);
+
+  let closing = false;
+  const shutDown = (signal: string) => {
+    if (closing) return;
+    closing = true;
+    app.log.info(`${signal}: closing`);
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('Shutdown failed:', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => shutDown('SIGINT'));
+  process.on('SIGTERM', () => shutDown('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  console.error('The reference server could not start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

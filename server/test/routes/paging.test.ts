@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { asUser, list, signIn, startServer, TRADER, type TestServer } from '../helpers';
+
+const PAGED = [
+  '/v1/users/:id/list-signal?type=spot',
+  '/v1/users/:id/list-signal?type=future',
+  '/v1/users/:id/list-coins',
+  '/v1/users/:id/list-coins?type=future',
+  '/v1/users/:id/list-coins?search=coin',
+  '/v1/users/:id/list-token-listing',
+  '/v1/academy/:id/all-post?type=post',
+  '/v1/academy/:id/all-post?type=video',
+  '/v1/academy/:id/all-mentor',
+  '/v1/events/news',
+  '/v1/events/airdrop-list',
+  '/v1/events/token-unlock',
+  '/v1/users/:id/bonus-history',
+  '/v1/users/:id/networks',
+  '/v1/users/:id/transaction-history',
+];
+
+describe('paging', () => {
+  let server: TestServer;
+  let trader: ReturnType<typeof asUser>;
+  before(async () => {
+    server = await startServer();
+    trader = asUser(server.app, await signIn(server.app, TRADER));
+  });
+  after(() => server.app.close());
+
+  const page = async (path: string, query: Record<string, number | string>) => {
+    const answer = await trader('GET', path, { query });
+    assert.equal(answer.status, 200, `${path} ${JSON.stringify(query)}: ${JSON.stringify(answer.body)}`);
+    return list(answer);
+  };
+
+  for (const path of PAGED) {
+    it(`${path} pages through the whole list`, async () => {
+      const all: Record<string, unknown>[] = [];
+      for (let number = 1; all.length === (number - 1) * 100; number++)
+        all.push(...(await page(path, { page: number, perPage: 100 })));
+      assert.ok(all.length > 4, `${path} has ${all.length} entries`);
+      let size = Math.max(2, Math.floor(all.length / 2.5));
+      while (all.length % size === 0) size++;
+      const lastPage = Math.ceil(all.length / size);
+      assert.deepEqual(await page(path, { page: 1, perPage: size }), all.slice(0, size));
+      assert.deepEqual(await page(path, { page: 2, perPage: size }), all.slice(size, 2 * size));
+      const last = await page(path, { page: lastPage, perPage: size });
+      assert.ok(last.length > 0 && last.length < size, `last page of ${path} holds ${last.length} of ${size}`);
+      assert.deepEqual(await page(path, { page: lastPage + 1, perPage: size }), []);
+    });
+  }
+
+  it('takes 25 entries a page by default and at most 100', async () => {
+    assert.equal((await page('/v1/users/:id/list-coins', {})).length, 25);
+    assert.equal((await page('/v1/users/:id/list-coins', { perPage: 500 })).length, 100);
+  });
+
+  it('refuses page numbers and sizes that are no positive whole numbers', async () => {
+    const queries: Record<string, string | number>[] = [
+      { page: 0 },
+      { page: 'two' },
+      { perPage: -1 },
+      { perPage: '' },
+      { page: 1e12 },
+    ];
+    for (const query of queries) {
+      const answer = await trader('GET', '/v1/events/news', { query });
+      assert.equal(answer.status, 400, `${JSON.stringify(query)}: ${JSON.stringify(answer.body).slice(0, 200)}`);
+      assert.equal(typeof answer.body.message, 'string');
+    }
+  });
+});

@@ -1,0 +1,57 @@
+// The start command: listens on a free port, prints where, keeps its data, stops on SIGTERM.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { once } from 'node:events';
+import { describe, it } from 'node:test';
+
+import { validSignature } from './helpers';
+
+const REPO_ROOT = path.resolve(__dirname, '..', '..');
+const LISTENING = /^Lumora reference server listening on (http:\/\/127\.0\.0\.1:(\d+))$/m;
+
+function start(dataDir: string) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/server.ts'], {
+    cwd: REPO_ROOT,
+    env: { ...process.env, LUMORA_SERVER_PORT: '0', LUMORA_DATA_DIR: dataDir, LUMORA_JWT_SECRET: 's'.repeat(40) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const address = new Promise<string>((resolve, reject) => {
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = LISTENING.exec(output);
+      if (match && /^Demo sign-ins: .*\n/m.test(output)) resolve(match[1]!);
+    });
+    child.once('exit', (code) => reject(new Error(`exited with ${code} before listening: ${output}`)));
+  });
+  return { child, address, output: () => output };
+}
+
+describe('server process', () => {
+  it('prints its address and the demo sign-ins, serves, keeps the data file and stops on SIGTERM', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-data-'));
+    const server = start(dataDir);
+    try {
+      const base = await server.address;
+      assert.notEqual(Number(LISTENING.exec(server.output())![2]), 0);
+      assert.match(server.output(), /traderone/);
+      const response = await fetch(`${base}/v1/auth/signIn`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', signature: validSignature() },
+        body: JSON.stringify({ username: 'traderone', password: 'Trader#2024', platform: 'web' }),
+      });
+      assert.equal(response.status, 200);
+      assert.doesNotMatch(server.output(), /s{40}/, 'the JWT secret is never printed');
+      assert.ok(fs.existsSync(path.join(dataDir, 'lumora.sqlite')));
+      server.child.kill('SIGTERM');
+      const [code] = await once(server.child, 'exit');
+      assert.equal(code, 0);
+    } finally {
+      server.child.kill('SIGKILL');
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
