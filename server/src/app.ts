@@ -17,6 +17,7 @@ import { resolveOptions, type ServerOptions } from './options';
 import { createOutbox } from './outbox';
 import { registerApiRoutes } from './routes';
 import { createObjectStore } from './storage/objects';
+import { registerStorageRoutes } from './storage/routes';
 import { registerWebRoot, sendIndex, wantsWebApp } from './webRoot';
 
 export type BuildOptions = Partial<ServerOptions>;
@@ -44,6 +45,8 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
         }
       : false,
     bodyLimit: options.bodyLimitBytes,
+    // Storage object names arrive as one encoded path parameter and may be long.
+    routerOptions: { maxParamLength: 2048 },
   })
     .setValidatorCompiler(TypeBoxValidatorCompiler)
     .withTypeProvider<TypeBoxTypeProvider>();
@@ -79,6 +82,7 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
 
   registerApiRoutes(app);
   registerMediaRoutes(app);
+  await registerStorageRoutes(app);
   app.get('/openapi.json', async () => openApi.document());
 
   const { webRoot } = options;

@@ -92,6 +92,8 @@ describe('API description', () => {
         'GET /v1/events/news',
         'GET /v1/events/airdrop-list',
         'GET /v1/events/token-unlock',
+        'POST /storage/v0/b/{bucket}/o',
+        'GET /storage/v0/b/{bucket}/o/{name}',
       ]) {
         assert.ok(operations.includes(expected), expected);
       }

@@ -1,0 +1,164 @@
+// The object storage emulation, under /storage, in the shape of the Firebase Storage REST
+// API that the app's upload client speaks:
+//   POST /storage/v0/b/:bucket/o?name=<object name>     raw picture bytes → metadata
+//   GET  /storage/v0/b/:bucket/o/:name                   → metadata
+//   GET  /storage/v0/b/:bucket/o/:name?alt=media[&token] → the bytes
+// Reads are public (the app's picture addresses carry no token); a token that is given must match.
+import { timingSafeEqual } from 'node:crypto';
+
+import { Type } from '@fastify/type-provider-typebox';
+import type { FastifyError } from 'fastify';
+
+import type { LumoraApp } from '../context';
+import { ApiError } from '../http/envelope';
+import { PICTURE_HEADERS } from '../media/routes';
+import { isBucketName, objectNameProblem } from './names';
+import type { ObjectMetadata } from './objects';
+
+export const UPLOAD_TYPES = ['image/png', 'image/jpeg', 'image/webp', 'image/gif'] as const;
+const CACHE_CONTROL = /^[\x20-\x7e]{0,200}$/;
+
+const BucketParams = Type.Object({ bucket: Type.String({ maxLength: 222 }) });
+const ObjectParams = Type.Object({
+  bucket: Type.String({ maxLength: 222 }),
+  name: Type.String({ description: 'The object name, "/" written as %2F' }),
+});
+
+const storageError = (status: number, message: string) => new ApiError(status, message);
+
+const describeFailure = (error: unknown): { code: number; message: string } => {
+  if (error instanceof ApiError) return { code: error.statusCode, message: error.message };
+  const fastifyError = error as Partial<FastifyError>;
+  if (fastifyError.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return { code: 413, message: 'Object is too large' };
+  const status = fastifyError.statusCode ?? 500;
+  if (status >= 400 && status < 500) return { code: status, message: fastifyError.message ?? 'Bad request' };
+  return { code: 500, message: 'Internal server error' };
+};
+
+const answerMetadata = (metadata: ObjectMetadata) => ({
+  name: metadata.name,
+  bucket: metadata.bucket,
+  contentType: metadata.contentType,
+  // The storage service writes sizes as decimal text.
+  size: String(metadata.size),
+  cacheControl: metadata.cacheControl,
+  downloadTokens: metadata.downloadTokens,
+  timeCreated: metadata.timeCreated,
+  updated: metadata.timeCreated,
+});
+
+const sameToken = (given: string, stored: string) => {
+  const a = Buffer.from(given);
+  const b = Buffer.from(stored);
+  return a.length === b.length && timingSafeEqual(a, b);
+};
+
+export async function registerStorageRoutes(app: LumoraApp): Promise<void> {
+  const { objects, options } = app.lumora;
+
+  await app.register(
+    async (storage: LumoraApp) => {
+      // Upload bodies are raw bytes of any declared type; the handler decides what it takes.
+      storage.addContentTypeParser(
+        '*',
+        { parseAs: 'buffer', bodyLimit: options.storageObjectLimitBytes },
+        (_r, body, done) => done(null, body),
+      );
+      storage.setErrorHandler((error, request, reply) => {
+        const failure = describeFailure(error);
+        if (failure.code >= 500) request.log.error({ err: error }, 'storage request failed');
+        return reply.status(failure.code).send({ error: failure });
+      });
+      storage.setNotFoundHandler((_request, reply) =>
+        reply.status(404).send({ error: { code: 404, message: 'Not Found.' } }),
+      );
+
+      const checkBucket = (bucket: string) => {
+        if (!isBucketName(bucket) || bucket !== options.bucket) throw storageError(404, 'Bucket not found.');
+      };
+      const checkName = (name: string) => {
+        const problem = objectNameProblem(name);
+        if (problem) throw storageError(400, problem);
+      };
+      const find = (params: { bucket: string; name: string }) => {
+        checkBucket(params.bucket);
+        checkName(params.name);
+        const metadata = objects.metadata(params.bucket, params.name);
+        if (!metadata) throw storageError(404, 'Object not found.');
+        return metadata;
+      };
+
+      storage.post(
+        '/v0/b/:bucket/o',
+        {
+          bodyLimit: options.storageObjectLimitBytes,
+          schema: {
+            tags: ['storage'],
+            summary: `Upload a picture (${UPLOAD_TYPES.join(', ')}; at most ${options.storageObjectLimitBytes} bytes)`,
+            params: BucketParams,
+            querystring: Type.Object({
+              name: Type.String({ description: 'The object name, folders joined by "/"' }),
+              cacheControl: Type.Optional(Type.String({ description: 'Also taken from X-Goog-Upload-Cache-Control' })),
+              uploadType: Type.Optional(Type.String()),
+            }),
+          },
+        },
+        async (request) => {
+          checkBucket(request.params.bucket);
+          checkName(request.query.name);
+          const contentType = String(request.headers['content-type'] ?? '')
+            .split(';')[0]!
+            .trim()
+            .toLowerCase();
+          if (!(UPLOAD_TYPES as readonly string[]).includes(contentType)) {
+            throw storageError(400, `Unsupported content type; upload one of ${UPLOAD_TYPES.join(', ')}`);
+          }
+          const body = request.body;
+          if (!Buffer.isBuffer(body) || body.length === 0) throw storageError(400, 'The upload is empty');
+          const header = request.headers['x-goog-upload-cache-control'];
+          const cacheControl = String(request.query.cacheControl ?? (typeof header === 'string' ? header : ''));
+          if (!CACHE_CONTROL.test(cacheControl)) throw storageError(400, 'Cache control is not valid');
+          return answerMetadata(
+            objects.put(request.params.bucket, request.query.name, body, contentType, cacheControl),
+          );
+        },
+      );
+
+      storage.get(
+        '/v0/b/:bucket/o/:name',
+        {
+          schema: {
+            tags: ['storage'],
+            summary: 'Metadata of an object, or with alt=media its bytes',
+            params: ObjectParams,
+            querystring: Type.Object({
+              alt: Type.Optional(Type.String({ description: '"media" for the bytes' })),
+              token: Type.Optional(
+                Type.String({ maxLength: 100, description: 'Download token; must match when given' }),
+              ),
+            }),
+          },
+        },
+        async (request, reply) => {
+          const metadata = find(request.params);
+          if (request.query.alt !== 'media') return answerMetadata(metadata);
+          const { token } = request.query;
+          if (token !== undefined && !sameToken(token, metadata.downloadTokens)) {
+            throw storageError(403, 'Permission denied. The download token does not match.');
+          }
+          const bytes = objects.bytes(metadata.bucket, metadata.name);
+          if (!bytes) throw storageError(404, 'Object not found.');
+          return reply
+            .headers({
+              ...PICTURE_HEADERS,
+              'content-type': metadata.contentType,
+              'cache-control': metadata.cacheControl || 'private, max-age=0',
+              'content-disposition': 'inline',
+            })
+            .send(bytes);
+        },
+      );
+    },
+    { prefix: '/storage' },
+  );
+}
