@@ -7,7 +7,7 @@ import { makeUserGuard } from './auth/guard';
 import { createTokenService } from './auth/tokens';
 import type { Context, LumoraApp } from './context';
 import { isEmpty, openDatabase } from './db/open';
-import { seedDemoData } from './db/seed';
+import { applyDemoPasswords, seedDemoData } from './db/seed';
 import { ApiError } from './http/envelope';
 import { handleError, handleNotFound } from './http/errorHandler';
 import { makeSignatureCheck } from './http/signature';
@@ -34,16 +34,18 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
   const db = openDatabase(options.dataDir);
   const objects = createObjectStore(db, options.dataDir, options.clock);
   if (isEmpty(db)) await seedDemoData(db, objects, options);
+  else await applyDemoPasswords(db, options);
   const tokens = createTokenService(db, options);
 
   const app: LumoraApp = Fastify({
-    logger: options.logger
-      ? {
-          level: process.env.LUMORA_LOG_LEVEL || 'warn',
-          stream: process.stderr,
-          serializers: { req: requestSerializer },
-        }
-      : false,
+    logger:
+      options.logLevel !== 'silent'
+        ? {
+            level: options.logLevel,
+            stream: process.stderr,
+            serializers: { req: requestSerializer },
+          }
+        : false,
     bodyLimit: options.bodyLimitBytes,
     // Storage object names arrive as one encoded path parameter and may be long.
     routerOptions: { maxParamLength: 2048 },

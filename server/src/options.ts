@@ -36,7 +36,8 @@ export type ServerOptions = {
   webUrl: string;
   /** Milliseconds since the epoch; tests move time without waiting. */
   clock: () => number;
-  logger: boolean;
+  /** Pino level of the log on stderr; 'silent' turns logging off. */
+  logLevel: string;
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -93,7 +94,7 @@ export function resolveOptions(overrides: Partial<ServerOptions> = {}, env: Env 
     imageFolder: settings.FOLDER_IMG,
     webUrl: settings.WEB_URL,
     clock: Date.now,
-    logger: true,
+    logLevel: text(env, 'LUMORA_LOG_LEVEL', 'warn'),
   };
   const given = Object.fromEntries(Object.entries(overrides).filter(([, value]) => value !== undefined));
   const options: ServerOptions = { ...defaults, ...given, dataDir };

@@ -22,7 +22,7 @@ export type TestServer = { app: LumoraApp; clock: Clock };
 
 export async function startServer(options: BuildOptions = {}): Promise<TestServer> {
   const clock = createClock();
-  const app = await build({ dataDir: ':memory:', logger: false, clock: clock.now, ...options });
+  const app = await build({ dataDir: ':memory:', logLevel: 'silent', clock: clock.now, ...options });
   await app.ready();
   return { app, clock };
 }

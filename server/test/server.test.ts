@@ -12,10 +12,16 @@ import { validSignature } from './helpers';
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const LISTENING = /^Lumora reference server listening on (http:\/\/127\.0\.0\.1:(\d+))$/m;
 
-function start(dataDir: string) {
+function start(dataDir: string, env: Record<string, string> = {}) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/server.ts'], {
     cwd: REPO_ROOT,
-    env: { ...process.env, LUMORA_SERVER_PORT: '0', LUMORA_DATA_DIR: dataDir, LUMORA_JWT_SECRET: 's'.repeat(40) },
+    env: {
+      ...process.env,
+      LUMORA_SERVER_PORT: '0',
+      LUMORA_DATA_DIR: dataDir,
+      LUMORA_JWT_SECRET: 's'.repeat(40),
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -49,6 +55,21 @@ describe('server process', () => {
       server.child.kill('SIGTERM');
       const [code] = await once(server.child, 'exit');
       assert.equal(code, 0);
+
+      // A restart on the kept data with another demo password: the printed sign-in works.
+      const again = start(dataDir, { LUMORA_DEMO_TRADER_PASSWORD: 'Changed#2025' });
+      try {
+        const answer = await fetch(`${await again.address}/v1/auth/signIn`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', signature: validSignature() },
+          body: JSON.stringify({ username: 'traderone', password: 'Changed#2025' }),
+        });
+        assert.equal(answer.status, 200);
+        assert.match(again.output(), /Changed#2025/);
+      } finally {
+        again.child.kill('SIGTERM');
+        await once(again.child, 'exit');
+      }
     } finally {
       server.child.kill('SIGKILL');
       fs.rmSync(dataDir, { recursive: true, force: true });

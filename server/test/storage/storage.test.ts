@@ -175,7 +175,7 @@ describe('object storage on disk', () => {
   it('keeps the bytes in files under the data folder only', async () => {
     const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-storage-'));
     const dataDir = path.join(parent, 'data');
-    const server = await startServer({ dataDir, logger: false });
+    const server = await startServer({ dataDir });
     try {
       const name = 'app/lumora/img/disk.png';
       const { downloadTokens } = (await upload(server, name, PNG)).json() as Metadata;

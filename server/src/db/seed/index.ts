@@ -1,13 +1,13 @@
 // Fills an emptied database with the demo data. Every area draws from its own seeded
 // generator, so the data is the same on every run (only the dates follow the clock).
-import { hashPassword } from '../../auth/passwords';
+import { hashPassword, verifyPassword } from '../../auth/passwords';
 import type { ServerOptions } from '../../options';
 import type { ObjectStore } from '../../storage/objects';
 import { clearAll, type Db } from '../open';
 import { seedAcademy } from './academy';
 import { seedEvents } from './events';
 import { seedMarket } from './market';
-import { seedPeople, type PictureSink } from './people';
+import { DEMO_MENTOR, DEMO_TRADER, seedPeople, type PictureSink } from './people';
 import { createPrng } from './prng';
 
 const SEED = 20240501;
@@ -40,4 +40,24 @@ export async function seedDemoData(db: Db, objects: ObjectStore, options: SeedOp
     seedAcademy(db, createPrng(SEED + 3), now, people, picture);
     seedEvents(db, createPrng(SEED + 4), now);
   })();
+}
+
+/**
+ * Gives the demo accounts of a kept database the passwords of the current settings, so
+ * that the sign-ins printed at start work after a password setting changed.
+ */
+export async function applyDemoPasswords(
+  db: Db,
+  options: Pick<ServerOptions, 'demoTraderPassword' | 'demoMentorPassword'>,
+): Promise<void> {
+  const find = db.prepare('SELECT id, password_hash FROM users WHERE username = ?');
+  const update = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
+  for (const [username, password] of [
+    [DEMO_TRADER, options.demoTraderPassword],
+    [DEMO_MENTOR, options.demoMentorPassword],
+  ] as const) {
+    const user = find.get(username) as { id: number; password_hash: string | null } | undefined;
+    if (user && !(await verifyPassword(password, user.password_hash)))
+      update.run(await hashPassword(password), user.id);
+  }
 }
