@@ -13,11 +13,11 @@ DEMO_SETTINGS := LUMORA_SOCKET_URL=$(DEMO_URL)/v1/ \
 	LUMORA_PLACEHOLDER_IMAGE=$(DEMO_URL)/media/placeholder-600.svg \
 	LUMORA_PLACEHOLDER_IMAGE_VER=$(DEMO_URL)/media/placeholder-200.svg
 
-.PHONY: help deps system-deps demo test lint typecheck unit server-test export-web export-android
+.PHONY: help deps system-deps demo test lint typecheck unit server-test export-web export-android e2e
 
 help:
 	@echo "make demo   build the web app and serve it with the reference server on $(DEMO_URL)"
-	@echo "make test   lint, type check, unit and server tests, web and Android exports"
+	@echo "make test   lint, type check, unit and server tests, web and Android exports, browser journeys"
 
 node_modules/.package-lock.json: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -41,6 +41,7 @@ lint: deps
 typecheck: deps
 	npx tsc --noEmit -p tsconfig.json
 	npx tsc --noEmit -p server/tsconfig.json
+	npx tsc --noEmit -p e2e/tsconfig.json
 
 unit: deps
 	npx jest --ci
@@ -56,5 +57,9 @@ export-android: deps
 	rm -rf dist-check/android
 	$(EXPORT) --platform android --output-dir dist-check/android
 
-test: lint typecheck unit server-test export-web export-android
+# Browser journeys in Debian's Chromium against a fresh demo build (e2e/run.sh installs it).
+e2e: deps
+	bash e2e/run.sh
+
+test: lint typecheck unit server-test export-web export-android e2e
 	@echo "All checks passed."

@@ -1,7 +1,15 @@
-import { StatusBar } from 'expo-status-bar';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+// The app: the store and its restore gate, then the navigation root.
+import { Platform } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
 import KitGallery from '../screens/dev/KitGallery';
+import { persisted, store } from '../store/appStore';
+import { Background } from './Background';
+import { KeyboardRoot } from './KeyboardRoot';
+import { RootNavigator } from './navigation/RootNavigator';
 
 // Development builds in a browser show the kit gallery at ?gallery.
 const showGallery =
@@ -13,14 +21,16 @@ const showGallery =
 export default function App() {
   if (showGallery) return <KitGallery />;
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Lumora</Text>
-      <StatusBar style="light" />
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <KeyboardRoot>
+          <Provider store={store}>
+            <PersistGate persistor={persisted} loading={<Background />}>
+              <RootNavigator />
+            </PersistGate>
+          </Provider>
+        </KeyboardRoot>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#14001F' },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
-});

@@ -7,7 +7,7 @@ import { Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } 
 import { imageAssets, tabAsset } from '../../libs/assets';
 import { Text } from '../../libs/Text';
 import { scaledSize } from '../../libs/viewport';
-import { Placeholder } from '../../screens/Placeholder';
+import { HomePlaceholder, Placeholder } from '../../screens/Placeholder';
 import { useAppDispatch } from '../../store/hooks';
 import { initApp } from '../../store/session';
 import { DefaultOpt } from './options';
@@ -25,7 +25,7 @@ const placeholder = (name: string) => {
 };
 
 export const tabs: readonly TabSpec[] = [
-  { name: 'home', label: 'Home', icon: 'home', title: null, screen: placeholder('Home') },
+  { name: 'home', label: 'Home', icon: 'home', title: null, screen: HomePlaceholder },
   { name: 'signal', label: 'Analysis', icon: 'signal', title: 'Analysis', screen: placeholder('Analysis') },
   { name: 'livechart', label: 'LiveChart', icon: 'chart', title: 'livechart', screen: placeholder('LiveChart') },
   { name: 'academy', label: 'Academy', icon: 'academy', title: 'academy', screen: placeholder('Academy') },
