@@ -1,5 +1,5 @@
 // Journeys of a signed-out and a signed-in user, in Chromium against the demo build.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 const TRADER = { username: 'traderone', password: 'Trader#2024' };
