@@ -1,0 +1,3 @@
+export { CustomAlert, default } from './CustomAlert';
+export { DIALOG_FADE_MS } from './useDialogMachine';
+export * from './types';

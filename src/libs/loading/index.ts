@@ -1,0 +1,4 @@
+// The indicator is not re-exported: the overlay loads it on first use. Import it from
+// './Indicator' where it is drawn directly.
+export { LoadingOverlay, OVERLAY_FADE_MS, type LoadingOverlayHandle, default } from './LoadingOverlay';
+export type { IndicatorKind, IndicatorProps } from './Indicator';
