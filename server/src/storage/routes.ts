@@ -1,6 +1,7 @@
 // The object storage emulation, under /storage, in the shape of the Firebase Storage REST
 // API that the app's upload client speaks:
-//   POST /storage/v0/b/:bucket/o?name=<object name>     raw picture bytes → metadata
+//   POST /storage/v0/b/:bucket/o?name=<object name>     picture bytes → metadata; either raw, or
+//                                                        multipart/related with the metadata first
 //   GET  /storage/v0/b/:bucket/o/:name                   → metadata
 //   GET  /storage/v0/b/:bucket/o/:name?alt=media[&token] → the bytes
 // Reads are public (the app's picture addresses carry no token); a token that is given must match.
@@ -12,6 +13,7 @@ import type { FastifyError } from 'fastify';
 import type { LumoraApp } from '../context';
 import { ApiError } from '../http/envelope';
 import { PICTURE_HEADERS } from '../media/routes';
+import { boundaryOf, parseMultipartUpload } from './multipart';
 import { isBucketName, objectNameProblem } from './names';
 import type { ObjectMetadata } from './objects';
 
@@ -106,20 +108,36 @@ export async function registerStorageRoutes(app: LumoraApp): Promise<void> {
         async (request) => {
           checkBucket(request.params.bucket);
           checkName(request.query.name);
-          const contentType = String(request.headers['content-type'] ?? '')
-            .split(';')[0]!
-            .trim()
-            .toLowerCase();
-          if (!(UPLOAD_TYPES as readonly string[]).includes(contentType)) {
-            throw storageError(400, `Unsupported content type; upload one of ${UPLOAD_TYPES.join(', ')}`);
-          }
+          const declared = String(request.headers['content-type'] ?? '');
           const body = request.body;
           if (!Buffer.isBuffer(body) || body.length === 0) throw storageError(400, 'The upload is empty');
           const header = request.headers['x-goog-upload-cache-control'];
-          const cacheControl = String(request.query.cacheControl ?? (typeof header === 'string' ? header : ''));
+          let cacheControl = String(request.query.cacheControl ?? (typeof header === 'string' ? header : ''));
+          let contentType = declared.split(';')[0]!.trim().toLowerCase();
+          let bytes = body;
+          const boundary = boundaryOf(declared);
+          if (boundary) {
+            let upload;
+            try {
+              upload = parseMultipartUpload(body, boundary);
+            } catch (error) {
+              throw storageError(400, (error as Error).message);
+            }
+            const { metadata } = upload;
+            if (metadata.name !== undefined && metadata.name !== request.query.name) {
+              throw storageError(400, 'The metadata names another object');
+            }
+            if (typeof metadata.cacheControl === 'string') cacheControl = metadata.cacheControl;
+            contentType = upload.contentType || String(metadata.contentType ?? '').toLowerCase();
+            bytes = upload.bytes;
+            if (bytes.length === 0) throw storageError(400, 'The upload is empty');
+          }
+          if (!(UPLOAD_TYPES as readonly string[]).includes(contentType)) {
+            throw storageError(400, `Unsupported content type; upload one of ${UPLOAD_TYPES.join(', ')}`);
+          }
           if (!CACHE_CONTROL.test(cacheControl)) throw storageError(400, 'Cache control is not valid');
           return answerMetadata(
-            objects.put(request.params.bucket, request.query.name, body, contentType, cacheControl),
+            objects.put(request.params.bucket, request.query.name, bytes, contentType, cacheControl),
           );
         },
       );

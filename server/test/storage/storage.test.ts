@@ -73,6 +73,37 @@ describe('object storage', () => {
     }
   });
 
+  it('takes a multipart upload with the metadata first, and refuses a malformed one', async () => {
+    const name = 'app/lumora/img/multipart.png';
+    const multipart = (metadata: string, boundary = 'b0undary') =>
+      server.app.inject({
+        method: 'POST',
+        url: `/storage/v0/b/${BUCKET}/o`,
+        query: { name },
+        headers: { 'content-type': `multipart/related; boundary=${boundary}`, 'x-goog-upload-protocol': 'multipart' },
+        payload: Buffer.concat([
+          Buffer.from(`--${boundary}\r\nContent-Type: application/json; charset=utf-8\r\n\r\n${metadata}\r\n`),
+          Buffer.from(`--${boundary}\r\nContent-Type: image/png\r\n\r\n`),
+          PNG,
+          Buffer.from(`\r\n--${boundary}--`),
+        ]),
+      });
+    const response = await multipart(JSON.stringify({ name, contentType: 'image/png', cacheControl: 'no-store' }));
+    assert.equal(response.statusCode, 200);
+    assert.equal((response.json() as Metadata).cacheControl, 'no-store');
+    const download = await server.app.inject({ url: objectUrl(name, '?alt=media') });
+    assert.deepEqual(download.rawPayload, PNG);
+
+    for (const [metadata, reason] of [
+      ['not json', /not JSON/],
+      [JSON.stringify({ name: 'app/lumora/img/other.png' }), /another object/],
+    ] as const) {
+      const refused = await multipart(metadata);
+      assert.equal(refused.statusCode, 400);
+      assert.match(errorOf(refused).message, reason);
+    }
+  });
+
   it('refuses a download token that does not match', async () => {
     const name = 'app/lumora/img/token-check.png';
     await upload(server, name, PNG);
