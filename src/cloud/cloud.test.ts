@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules load after the server is up, so the settings read its address */
 // Uploads against the reference server's storage emulation, the way a demo build does.
 import { startReferenceServer, type ReferenceServer } from '../../test/referenceServer';
 
