@@ -19,7 +19,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#14001F',
   ios: { bundleIdentifier: 'app.lumora.mobile', supportsTablet: true },
   android: { package: 'app.lumora.mobile', softwareKeyboardLayoutMode: 'resize' },
-  web: { bundler: 'metro', name: 'Lumora', shortName: 'Lumora', output: 'single' },
+  web: {
+    bundler: 'metro',
+    name: 'Lumora',
+    shortName: 'Lumora',
+    output: 'single',
+    favicon: './src/assets/images/iconin.png',
+  },
   extra: {
     displayName: 'Lumora',
     settings,

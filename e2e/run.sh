@@ -9,10 +9,12 @@ if ! command -v chromium >/dev/null; then
   apt-get update && apt-get install -y --no-install-recommends chromium
 fi
 
-PORT=$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")
+free_port() { node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"; }
+PORT=$(free_port)
+GALLERY_PORT=$(free_port)
 ORIGIN="http://127.0.0.1:${PORT}"
 OUT=dist-check/e2e-web
-LOG=dist-check/e2e-server.log
+GALLERY_OUT=dist-check/e2e-gallery
 mkdir -p dist-check
 
 rm -rf "$OUT"
@@ -21,18 +23,31 @@ LUMORA_SOCKET_URL="$ORIGIN/v1/" \
   LUMORA_PLACEHOLDER_IMAGE="$ORIGIN/media/placeholder-600.svg" \
   LUMORA_PLACEHOLDER_IMAGE_VER="$ORIGIN/media/placeholder-200.svg" \
   EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --clear --output-dir "$OUT" >/dev/null
+# The kit gallery exists in development builds only.
+rm -rf "$GALLERY_OUT"
+EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --dev --output-dir "$GALLERY_OUT" >/dev/null
 
-LUMORA_SERVER_HOST=127.0.0.1 LUMORA_SERVER_PORT="$PORT" LUMORA_DATA_DIR=:memory: \
-  LUMORA_ACCESS_TOKEN_TTL="${E2E_TOKEN_TTL:-20}" LUMORA_SIGNIN_RATE_LIMIT=1000 LUMORA_WEB_ROOT="$OUT" \
-  node --import tsx server/src/server.ts >"$LOG" 2>&1 &
-SERVER_PID=$!
-trap 'kill "$SERVER_PID" 2>/dev/null || true; wait "$SERVER_PID" 2>/dev/null || true' EXIT
+PIDS=()
+trap 'for pid in "${PIDS[@]}"; do kill "$pid" 2>/dev/null || true; wait "$pid" 2>/dev/null || true; done' EXIT
 
-for _ in $(seq 1 100); do
-  grep -q "listening on" "$LOG" && break
-  kill -0 "$SERVER_PID" 2>/dev/null || { cat "$LOG"; exit 1; }
-  sleep 0.2
-done
-grep -q "listening on" "$LOG" || { echo "The reference server did not start:"; cat "$LOG"; exit 1; }
+# serve PORT WEB_ROOT LOG: the reference server with in-memory data and short-lived tokens.
+serve() {
+  LUMORA_SERVER_HOST=127.0.0.1 LUMORA_SERVER_PORT="$1" LUMORA_DATA_DIR=:memory: \
+    LUMORA_ACCESS_TOKEN_TTL="${E2E_TOKEN_TTL:-20}" LUMORA_SIGNIN_RATE_LIMIT=1000 LUMORA_WEB_ROOT="$2" \
+    node --import tsx server/src/server.ts >"$3" 2>&1 &
+  PIDS+=($!)
+  local pid=$!
+  for _ in $(seq 1 100); do
+    grep -q "listening on" "$3" && return 0
+    kill -0 "$pid" 2>/dev/null || break
+    sleep 0.2
+  done
+  echo "The reference server did not start:"
+  cat "$3"
+  return 1
+}
+serve "$PORT" "$OUT" dist-check/e2e-server.log
+serve "$GALLERY_PORT" "$GALLERY_OUT" dist-check/e2e-gallery-server.log
 
-E2E_BASE_URL="$ORIGIN" npx playwright test -c e2e/playwright.config.ts "$@"
+E2E_BASE_URL="$ORIGIN" E2E_GALLERY_URL="http://127.0.0.1:${GALLERY_PORT}" \
+  npx playwright test -c e2e/playwright.config.ts "$@"
