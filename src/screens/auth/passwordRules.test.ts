@@ -1,4 +1,12 @@
-import { CHECKLIST_ROWS, checklist, USERNAME_PATTERN, type ChecklistKey } from './passwordRules';
+import { generateOption, validate } from '../../libs/form';
+import {
+  CHECKLIST_ROWS,
+  checklist,
+  PASS_VALIDATION,
+  USERNAME_PATTERN,
+  USERNAME_VALIDATION,
+  type ChecklistKey,
+} from './passwordRules';
 
 describe('password checklist', () => {
   it('lists its rows in display order with their texts', () => {
@@ -50,5 +58,27 @@ describe('user-name rule', () => {
     ['', false],
   ])('%j passes: %s', (name, passes) => {
     expect(USERNAME_PATTERN.test(name)).toBe(passes);
+    const failures = validate({ username: name || undefined }, { username: generateOption(USERNAME_VALIDATION) });
+    expect(failures === undefined).toBe(passes);
+  });
+});
+
+describe('PASS_VALIDATION through the form validator', () => {
+  const failures = (password: string | undefined) =>
+    validate({ password }, { password: generateOption(PASS_VALIDATION) })?.password ?? [];
+
+  it.each<[string, string | undefined, string[]]>([
+    ['one of each kind, six long', 'Ab12c!', []],
+    ['every allowed special character', 'Aa1-+_!@#$%^&*.,?', []],
+    ['no upper-case letter: case counts', 'ab12c!', ['Password tidak valid']],
+    ['no lower-case letter', 'AB12C!', ['Password tidak valid']],
+    ['no digit', 'Abcde!', ['Password tidak valid']],
+    ['no special character', 'Abc123', ['Password tidak valid']],
+    ['a space inside', 'Ab12 c!', ['Password tidak valid']],
+    ['a character outside the set', 'Ab12c!~', ['Password tidak valid']],
+    ['five characters', 'Ab1c!', ['Password terlalu pendek (minimum 6 karakter)', 'Password tidak valid']],
+    ['empty', undefined, ['Password tidak boleh kosong']],
+  ])('%s (%j)', (_case, password, expected) => {
+    expect(failures(password)).toEqual(expected);
   });
 });

@@ -1,0 +1,92 @@
+// A password field: the labelled input with an eye toggle and, while it has focus, the
+// live strength checklist below it.
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { View } from 'react-native';
+
+import { format, tr } from '../../app/i18n';
+import { InputField, type InputFieldHandle, type InputFieldProps } from '../../libs/form';
+import { appTheme } from '../../libs/theme';
+import { checklist } from './passwordRules';
+import { PasswordChecklist } from './PasswordChecklist';
+
+export type PasswordInputHandle = {
+  /** Whether the field had focus when this handle was made. */
+  isFocused: boolean;
+  focus: () => void;
+  setText: (text: string) => void;
+  clear: () => void;
+  getText: () => string | undefined;
+  canFocus: boolean;
+};
+
+export type PasswordInputProps = Omit<InputFieldProps, 'ref' | 'withEye' | 'label'> & {
+  label?: string;
+  info?: ReactNode;
+  /** Shows the checklist while the field has focus (on by default). */
+  tooltip?: boolean;
+  editable?: boolean;
+  ref?: Ref<PasswordInputHandle>;
+};
+
+export function PasswordInput({
+  label,
+  tooltip = true,
+  editable = true,
+  placeholder,
+  onChangeText,
+  onFocus,
+  onBlur,
+  testID,
+  ref,
+  ...rest
+}: PasswordInputProps) {
+  const field = useRef<InputFieldHandle>(null);
+  const [focused, setFocused] = useState(false);
+  const [met, setMet] = useState(() => checklist(''));
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      isFocused: focused,
+      focus: () => field.current?.focus(),
+      setText: (text: string) => field.current?.setText(text),
+      clear: () => field.current?.clear(),
+      getText: () => field.current?.getText(),
+      canFocus: editable,
+    }),
+    [focused, editable],
+  );
+
+  const defaultPlaceholder = label !== undefined ? format(tr('Enter %0'), tr(label).toLowerCase()) : undefined;
+
+  return (
+    <View>
+      <InputField
+        ref={field}
+        testID={testID}
+        label={label}
+        withEye
+        keyboardType="default"
+        eyeColor={appTheme.colors().text}
+        editable={editable}
+        placeholder={placeholder ?? defaultPlaceholder}
+        onChangeText={(text) => {
+          setMet(checklist(text));
+          onChangeText?.(text);
+        }}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        {...rest}
+      />
+      {tooltip && focused && <PasswordChecklist met={met} testID={testID && `${testID}-checklist`} />}
+    </View>
+  );
+}
+
+export default PasswordInput;
