@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { ImageBackground, Pressable, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { en, I18n } from '../../app/i18n';
 import { imageAssets } from '../../libs/assets';
 import { Card } from '../../libs/Card';
 import { DefaultSetting } from '../../libs/DefaultSetting';
@@ -16,7 +15,14 @@ import { SquareImage } from '../../libs/SquareImage';
 import { Text } from '../../libs/Text';
 import { scaledSize, useViewPort, ViewPortProvider } from '../../libs/viewport';
 import { ColorSwatches } from './ColorSwatches';
+import { DialogSamples } from './DialogSamples';
+import { FormSample } from './FormSample';
+import { GalleryProviders } from './GalleryProviders';
 import { GallerySection, Row } from './GallerySection';
+import { BaseInputSamples, InputFieldSamples } from './InputSamples';
+import { IndicatorSamples, LoadingOverlaySample } from './LoadingSamples';
+import { NumberSamples } from './NumberSamples';
+import { PagingSample } from './PagingSample';
 import { PictureGrid, VectorAndGlyphIcons } from './PictureGrid';
 import { TextSamples } from './TextSamples';
 
@@ -102,6 +108,30 @@ function GalleryBody() {
       <GallerySection title="Pictures">
         <PictureGrid />
       </GallerySection>
+      <GallerySection title="CustomAlert">
+        <DialogSamples />
+      </GallerySection>
+      <GallerySection title="LoadingOverlay">
+        <LoadingOverlaySample />
+      </GallerySection>
+      <GallerySection title="Indicator">
+        <IndicatorSamples />
+      </GallerySection>
+      <GallerySection title="InputField">
+        <InputFieldSamples />
+      </GallerySection>
+      <GallerySection title="BaseInput">
+        <BaseInputSamples />
+      </GallerySection>
+      <GallerySection title="Form">
+        <FormSample />
+      </GallerySection>
+      <GallerySection title="Numbers">
+        <NumberSamples />
+      </GallerySection>
+      <GallerySection title="Paging">
+        <PagingSample />
+      </GallerySection>
       <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={refresh}>
         <Text center themeColor="primary" translate={false}>
           {refreshing ? 'refreshing…' : 'PullRefresh: pull down, or tap here'}
@@ -112,19 +142,19 @@ function GalleryBody() {
 }
 
 export default function KitGallery() {
-  // The app root creates the translator; the gallery runs without it.
-  useState(() => new I18n({ languages: { en }, locale: 'en' }));
   return (
     <SafeAreaProvider>
       <ViewPortProvider origin>
-        <ImageBackground
-          source={imageAssets.bg.source}
-          resizeMode="cover"
-          style={{ flex: 1, backgroundColor: '#0B090D' }}
-          imageStyle={{ width: '100%', height: '100%' }}
-        >
-          <GalleryBody />
-        </ImageBackground>
+        <GalleryProviders>
+          <ImageBackground
+            source={imageAssets.bg.source}
+            resizeMode="cover"
+            style={{ flex: 1, backgroundColor: '#0B090D' }}
+            imageStyle={{ width: '100%', height: '100%' }}
+          >
+            <GalleryBody />
+          </ImageBackground>
+        </GalleryProviders>
       </ViewPortProvider>
     </SafeAreaProvider>
   );
