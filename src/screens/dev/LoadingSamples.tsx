@@ -9,6 +9,8 @@ import { scaledSize } from '../../libs/viewport';
 import { GalleryButton, Note, Row } from './GallerySection';
 
 const OVERLAY_SHOWN_MS = 1500;
+// The default dot count and scale suit the bars; the pulse ring is drawn as the overlay draws it.
+const PULSE_LOOK = { count: 12, scale: [0.3, 0.4] } as const;
 
 export function LoadingOverlaySample() {
   const { loadingRef } = useApp();
@@ -34,7 +36,7 @@ export function IndicatorSamples() {
     <Row gap={8}>
       {INDICATOR_KINDS.map((kind) => (
         <View key={kind} style={{ width: scaledSize(70), alignItems: 'center' }}>
-          <Indicator type={kind} height={44} />
+          <Indicator type={kind} height={44} {...(kind === 'Pulse' ? PULSE_LOOK : {})} />
           <Text caption3 center themeColor="label" translate={false}>
             {kind}
           </Text>
