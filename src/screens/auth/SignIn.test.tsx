@@ -1,0 +1,125 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { secureItems } from '../../../test/fakeSecureStore';
+import { startReferenceServer, type ReferenceServer } from '../../../test/referenceServer';
+import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
+import { systemAlert } from '../../platform/systemAlert';
+import { api } from '../../store/session';
+import SignIn from './SignIn';
+import { RESET_SENT_MESSAGE } from './useForgotPassword';
+
+jest.mock('../../platform/systemAlert', () => ({ systemAlert: jest.fn(async () => undefined) }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+
+const DEMO = { username: 'traderone', password: 'Trader#2026' };
+
+let server: ReferenceServer;
+beforeAll(async () => {
+  server = await startReferenceServer({ LUMORA_DEMO_TRADER_PASSWORD: DEMO.password });
+});
+afterAll(() => server.stop());
+
+let exec: jest.SpyInstance;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  secureItems.clear();
+  api.setUrl(server.url).reInit();
+  exec?.mockRestore();
+  exec = jest.spyOn(api, '_exec');
+});
+
+const sent = () => exec.mock.calls.map(([path, params]) => ({ path: path as string, params }));
+
+function showSignIn() {
+  return renderWithProviders(SignIn, { route: 'login', otherRoutes: ['register'] });
+}
+
+function fill(username: string, password: string) {
+  if (username) fireEvent.changeText(screen.getByTestId('login-username'), username);
+  if (password) fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+describe('sign-in screen', () => {
+  it.each<[string, string, string, string[]]>([
+    ['both empty', '', '', ['Username tidak boleh kosong.', 'Password tidak boleh kosong.']],
+    [
+      'a bad name and a short password',
+      'trader_1',
+      'Ab1!',
+      ['Username tidak valid.', 'Password terlalu pendek (minimum 6 karakter).'],
+    ],
+    ['a password without an upper-case letter', 'trader-12', 'abc12!', ['Password tidak valid.']],
+  ])('shows the failing fields of %s in the dialog and sends nothing', async (_case, username, password, lines) => {
+    showSignIn();
+    fill(username, password);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await eventually(() => expect(screen.getByTestId('alert-content')).toHaveTextContent(lines.join(' ')));
+    expect(sent()).toEqual([]);
+  });
+
+  it('signs in with the trimmed values and closes the overlay', async () => {
+    const { store } = showSignIn();
+    fill(`  ${DEMO.username} `, DEMO.password);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await eventually(() => expect(store.getState().auth.isLogin).toBe(true));
+    expect(sent()[0]).toEqual({
+      path: 'auth/signIn',
+      params: expect.objectContaining({ username: DEMO.username, password: DEMO.password }),
+    });
+    await eventually(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
+  });
+
+  it("shows the backend's message for a wrong password and keeps the fields", async () => {
+    const { store } = showSignIn();
+    fill(DEMO.username, 'Wrong#2026');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await eventually(() => expect(systemAlert).toHaveBeenCalled());
+    expect(jest.mocked(systemAlert).mock.calls[0]?.[1]).not.toBe('');
+    expect(store.getState().auth.isLogin).toBe(false);
+    expect(screen.getByTestId('login-username').props.value).toBe(DEMO.username);
+  });
+
+  it('opens the registration route from "Click Here"', async () => {
+    showSignIn();
+    fireEvent.press(screen.getByText('Click Here'));
+    await eventually(() => expect(screen.getByTestId('route-register')).toBeOnTheScreen());
+  });
+});
+
+describe('forgot password', () => {
+  async function submitDialog(email?: string) {
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    await eventually(() => expect(screen.getByTestId('forgot-email')).toBeOnTheScreen());
+    if (email !== undefined) fireEvent.changeText(screen.getByTestId('forgot-email'), email);
+    await eventually(() => expect(screen.getByLabelText('btn-Submit')).toBeEnabled());
+    fireEvent.press(screen.getByLabelText('btn-Submit'));
+    await eventually(() => expect(screen.queryByTestId('custom-alert')).not.toBeOnTheScreen());
+  }
+
+  it('sends the typed address, then tells the user to check the mail', async () => {
+    showSignIn();
+    await submitDialog('trader@lumora.test');
+    await eventually(() => expect(systemAlert).toHaveBeenCalledWith('', RESET_SENT_MESSAGE, 'OK'));
+    expect(sent()).toEqual([{ path: 'auth/send-password-reset', params: { email: 'trader@lumora.test' } }]);
+  });
+
+  it('sends the earlier text again when reopened, and an empty one as it is', async () => {
+    showSignIn();
+    await submitDialog('trader@lumora.test');
+    await eventually(() => expect(systemAlert).toHaveBeenCalledTimes(1));
+    await submitDialog();
+    await eventually(() => expect(systemAlert).toHaveBeenCalledTimes(2));
+    await submitDialog('');
+    await eventually(() => expect(systemAlert).toHaveBeenCalledTimes(3));
+
+    expect(sent().map(({ params }) => params)).toEqual([
+      { email: 'trader@lumora.test' },
+      { email: 'trader@lumora.test' },
+      { email: '' },
+    ]);
+    // The empty address is refused by the backend: its message, not the mail hint.
+    expect(jest.mocked(systemAlert).mock.calls[2]).toEqual(['', 'Email is not valid', 'OK']);
+  });
+});

@@ -1,0 +1,68 @@
+// The first screen of a signed-out user: user name and password, the forgot-password
+// dialog and the way to registration. A successful sign-in swaps the whole stack.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useApp } from '../../app/AppContext';
+import { Card } from '../../libs/Card';
+import { Divider } from '../../libs/Divider';
+import { InputField, useForm } from '../../libs/form';
+import { Icon } from '../../libs/Icon';
+import { KeyboardScroll } from '../../libs/KeyboardScroll';
+import { appTheme } from '../../libs/theme';
+import { useAppDispatch } from '../../store/hooks';
+import { signIn } from '../../store/session';
+import { AuthFooter } from './AuthFooter';
+import { PASS_VALIDATION, USERNAME_VALIDATION } from './passwordRules';
+import { PasswordInput } from './PasswordInput';
+import { SignInLinks } from './SignInLinks';
+import { useForgotPassword } from './useForgotPassword';
+
+export default function SignIn() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const { loadingRef } = useApp();
+  const form = useForm();
+  const openForgotPassword = useForgotPassword();
+
+  const signInWith = useCallback(
+    async (values: Record<string, unknown>) => {
+      loadingRef.current?.open();
+      await dispatch(signIn({ username: String(values.username), password: String(values.password) }));
+      loadingRef.current?.close();
+    },
+    [dispatch, loadingRef],
+  );
+
+  return (
+    <View testID="screen-login" style={styles.root}>
+      <KeyboardScroll
+        footer={
+          <AuthFooter
+            showVersion
+            text="Sign In"
+            icon="log-in"
+            testID="login-submit"
+            onPress={() => void form.handleSubmit(signInWith)()}
+          />
+        }
+      >
+        <View style={styles.logo}>
+          <Icon name="lumora" size={300} />
+        </View>
+        <Card style={{ backgroundColor: appTheme.colors().black }}>
+          <InputField testID="login-username" label="Username" ref={form.register('username', USERNAME_VALIDATION)} />
+          <Divider transparent />
+          <PasswordInput testID="login-password" label="Password" ref={form.register('password', PASS_VALIDATION)} />
+        </Card>
+        <SignInLinks onForgot={openForgotPassword} onRegister={() => navigation.navigate('register')} />
+      </KeyboardScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  logo: { alignItems: 'center' },
+});
