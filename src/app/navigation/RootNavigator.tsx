@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
 import { StatusBar } from 'react-native';
 
 import { navigationThemes, appTheme } from '../../libs/theme';
+import Register from '../../screens/auth/Register';
+import SignIn from '../../screens/auth/SignIn';
 import { Placeholder, ProfilePlaceholder } from '../../screens/Placeholder';
 import { useAppSelector } from '../../store/hooks';
 import { Background } from '../Background';
@@ -27,10 +29,7 @@ function placeholderFor(name: string, title: string): ComponentType {
 }
 
 const signedInScreens: Partial<Record<SignedInRoute, ComponentType>> = { main: MainTabs, profile: ProfilePlaceholder };
-const signedOutScreens: Record<SignedOutRoute, ComponentType> = {
-  login: placeholderFor('login', 'Sign In'),
-  register: placeholderFor('register', 'Register'),
-};
+const signedOutScreens: Record<SignedOutRoute, ComponentType> = { login: SignIn, register: Register };
 
 function SignedInStack() {
   return (
