@@ -9,7 +9,13 @@ import { DISCLAIMER_HTML } from './disclaimerHtml';
 const source = { html: DISCLAIMER_HTML };
 
 function tagsStyles(): MixedStyleRecord {
-  const paragraph = { color: appTheme.colors().white, fontSize: scaledSize(10), lineHeight: scaledSize(10) };
+  const paragraph = {
+    color: appTheme.colors().white,
+    fontSize: scaledSize(10),
+    lineHeight: scaledSize(10),
+    marginTop: scaledSize(4),
+    marginBottom: scaledSize(4),
+  };
   return {
     p: paragraph,
     b: { color: appTheme.colors().white },

@@ -14,7 +14,7 @@ export function PasswordChecklist({ met, testID }: { met: Checklist; testID?: st
   const colors = appTheme.colors();
   const unmetColor = useTheme().colors.notification;
   return (
-    <View testID={testID} style={[styles.box, { backgroundColor: colors.card }]}>
+    <View testID={testID} role="list" style={[styles.box, { backgroundColor: colors.card }]}>
       {CHECKLIST_ROWS.map(({ key, text }) => {
         const color = met[key] ? MET_COLOR : unmetColor;
         return (
@@ -22,8 +22,9 @@ export function PasswordChecklist({ met, testID }: { met: Checklist; testID?: st
             key={key}
             style={styles.row}
             testID={testID && `${testID}-${key}`}
+            // The icon alone tells the state by its colour; the label says it in words.
+            role="listitem"
             accessibilityLabel={`${text}: ${met[key] ? 'met' : 'not met'}`}
-            accessibilityState={{ checked: met[key] }}
           >
             <Icon name={met[key] ? 'checkmark-circle' : 'close-circle'} size={14} color={color} />
             <Text caption1 translate={false} style={[styles.text, { color }]}>

@@ -8,7 +8,10 @@ import { PasswordInput, type PasswordInputHandle } from './PasswordInput';
 // The checklist reads the navigation theme's colours.
 const inTheme = (node: ReactNode) => <NavigationContainer theme={navigationThemes.dark}>{node}</NavigationContainer>;
 
-const rowState = (key: string) => screen.getByTestId(`pw-checklist-${key}`).props.accessibilityState?.checked;
+const rowState = (key: string) => {
+  const label = String(screen.getByTestId(`pw-checklist-${key}`).props.accessibilityLabel);
+  return label.endsWith(': met');
+};
 
 describe('password input', () => {
   it('shows the checklist only while focused, recomputed from the whole text on each change', () => {
