@@ -54,7 +54,9 @@ test('signing in shows Home, sends the token and id, survives a reload and signs
   await expect(page.getByTestId('screen-login')).toHaveCount(0);
 
   await page.getByTestId('open-profile').click();
-  await expect(page.getByText('USER PROFILE', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('placeholder-User Profile')).toBeVisible();
+  // The header writes its title in capitals.
+  expect(await page.getByText('User Profile', { exact: true }).allInnerTexts()).toContain('USER PROFILE');
   await page.getByTestId('profile-signout').click();
   await expect(page.getByTestId('screen-login')).toBeVisible();
   await page.reload();
@@ -66,7 +68,7 @@ test('the tab bar switches tabs and draws the selected label in the brand colour
   await signIn(page);
   await page.getByTestId('tab-event').click();
   await expect(page.getByTestId('placeholder-Event')).toBeVisible();
-  await expect(page.getByText('EVENT', { exact: true })).toBeVisible();
+  expect(await page.getByText('event', { exact: true }).allInnerTexts()).toContain('EVENT');
   const label = (tab: string) => page.getByTestId(`tab-${tab}`).getByText(/./);
   await expect(label('event')).toHaveCSS('color', 'rgb(197, 13, 106)');
   await expect(label('home')).toHaveCSS('color', 'rgb(128, 128, 128)');

@@ -87,7 +87,7 @@ function ButtonBar({ dialog, busy, onPress }: Pick<FrameProps, 'dialog' | 'busy'
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`btn-${button.text}`}
-            testID={`alert-btn-${button.text}`}
+            testID={button.testID ?? `alert-btn-${button.text}`}
             disabled={busy}
             hitSlop={hitSlop}
             onPress={() => onPress(button)}

@@ -51,7 +51,8 @@ export function CustomAlert({ ref }: { ref?: Ref<CustomAlertHandle> }) {
     <Animated.View testID="custom-alert" style={[StyleSheet.absoluteFill, styles.layer, { opacity: progress }]}>
       <Pressable
         testID="alert-backdrop"
-        accessibilityLabel="alert-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Close the dialog"
         style={[StyleSheet.absoluteFill, { backgroundColor: `${appTheme.colors().grad_end}99` }]}
         onPress={() => {
           if (cancelable && !busy) close();

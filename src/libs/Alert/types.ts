@@ -9,6 +9,8 @@ export type AlertButton = {
   onPress?: (value?: unknown) => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** Defaults to "alert-btn-" and the label. */
+  testID?: string;
 };
 
 export type AlertDesign = 'material' | 'ios';

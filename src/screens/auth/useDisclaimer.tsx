@@ -41,11 +41,12 @@ export function useDisclaimer(): (values: RegisterValues) => void {
         [
           {
             text: 'Agree & Register',
+            testID: 'disclaimer-agree',
             onPress: () => void agree(values),
             style: { backgroundColor: colors.green, borderRadius: scaledSize(5) },
             textStyle: { color: colors.white },
           },
-          { text: 'Cancel' },
+          { text: 'Cancel', testID: 'disclaimer-cancel' },
         ],
         { icon: { name: 'person-add' }, cancelable: true },
       );

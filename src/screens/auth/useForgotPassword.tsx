@@ -58,6 +58,7 @@ export function useForgotPassword(): () => void {
       [
         {
           text: 'Submit',
+          testID: 'forgot-submit',
           onPress: () => void submit(),
           style: { backgroundColor: colors.primary, borderRadius: scaledSize(5) },
           textStyle: { color: colors.white },
