@@ -41,7 +41,10 @@ describe('start', () => {
         'persist:root',
         JSON.stringify({ auth: JSON.stringify(auth), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
       );
-      secureItems.set('lumora.session', JSON.stringify({ accessToken: 'stored-access', refreshToken: 'stored-refresh' }));
+      secureItems.set(
+        'lumora.session',
+        JSON.stringify({ accessToken: 'stored-access', refreshToken: 'stored-refresh' }),
+      );
     });
     expect(await screen.findByTestId('tab-home')).toBeTruthy();
     expect(screen.queryByTestId('screen-login')).toBeNull();
