@@ -6,8 +6,8 @@ SHELL := /bin/bash
 
 EXPORT := EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 npx expo export
 DEMO_PORT ?= 8080
-DEMO_URL := http://localhost:$(DEMO_PORT)
-# The demo build talks to the reference server on the same origin.
+DEMO_URL := http://127.0.0.1:$(DEMO_PORT)
+# The demo build talks to the reference server on the same origin: open exactly this address.
 DEMO_SETTINGS := LUMORA_SOCKET_URL=$(DEMO_URL)/v1/ \
 	LUMORA_STORAGE_DOWNLOAD_URL=$(DEMO_URL)/storage/ \
 	LUMORA_PLACEHOLDER_IMAGE=$(DEMO_URL)/media/placeholder-600.svg \
@@ -32,6 +32,7 @@ system-deps:
 demo: deps
 	rm -rf dist
 	$(DEMO_SETTINGS) $(EXPORT) --platform web --clear --output-dir dist
+	@echo "Open $(DEMO_URL) in a browser."
 	LUMORA_SERVER_HOST=127.0.0.1 LUMORA_SERVER_PORT=$(DEMO_PORT) LUMORA_WEB_ROOT=dist npx tsx server/src/server.ts
 
 lint: deps

@@ -135,26 +135,40 @@ describe('time-out', () => {
   });
 });
 
+// A promise the test opens when it chooses.
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+async function until(condition: () => boolean) {
+  while (!condition()) await sleep(5);
+}
+
 describe('token renewal', () => {
   let token: string;
   let handlerCalls: number;
+  let slowAnswer: ReturnType<typeof gate>;
 
-  // The server accepts only the current token; `/slow` answers after a pause.
+  // The server accepts only the current token; `/slow` answers once the test opens its gate.
   beforeEach(() => {
     token = 'old';
     handlerCalls = 0;
+    slowAnswer = gate();
     server.handle(async (req, res) => {
-      if (req.url.startsWith('/v1/slow')) await sleep(300);
+      if (req.url.startsWith('/v1/slow')) await slowAnswer.opened;
       if (req.headers.authorization !== `Bearer ${token}`) return sendJson(res, 401, { message: 'jwt expired' });
       sendJson(res, 200, { data: { url: req.url, token } });
     });
   });
 
+  // A renewal that rotates the server's token once `release` resolves.
   const renewing =
-    (pause = 50): ExpiryHandler =>
+    (release: Promise<unknown> = Promise.resolve()): ExpiryHandler =>
     async () => {
       handlerCalls += 1;
-      await sleep(pause);
+      await release;
       token = `new${handlerCalls}`;
       return token;
     };
@@ -162,8 +176,27 @@ describe('token renewal', () => {
   const signedIn = (handler?: ExpiryHandler) =>
     client().setHeader({ authorization: 'Bearer stale' }).onExpired(handler).reInit();
 
+  // A renewal that holds on until `count` expiry answers have reached the client, so that
+  // every one of them meets the held lock however slowly a loaded machine delivers them.
+  function renewingAfter(count: number) {
+    let expired = 0;
+    const api = signedIn(async () => {
+      handlerCalls += 1;
+      while (expired < count) await sleep(5);
+      token = `new${handlerCalls}`;
+      return token;
+    });
+    const exec = api._exec;
+    api._exec = async (...args) => {
+      const result = await exec(...args);
+      if (result.message === 'jwt expired') expired += 1;
+      return result;
+    };
+    return api;
+  }
+
   it('renews once for two concurrent expiries and repeats each request once', async () => {
-    const api = signedIn(renewing());
+    const api = renewingAfter(2);
     const [a, b] = await Promise.all([api.emit('a'), api.emit('b')]);
     expect(handlerCalls).toBe(1);
     expect([a.data, b.data]).toEqual([
@@ -174,10 +207,14 @@ describe('token renewal', () => {
   });
 
   it('holds requests started during a renewal and sends them with the new token', async () => {
-    const api = signedIn(renewing(200));
+    const renewal = gate();
+    const api = signedIn(renewing(renewal.opened));
     const first = api.emit('a');
-    await sleep(60);
+    await until(() => handlerCalls === 1);
     const later = api.emit('later');
+    await sleep(50);
+    expect(server.seen.some((r) => r.url === '/v1/later')).toBe(false);
+    renewal.open();
     await Promise.all([first, later]);
     const laterRequests = server.seen.filter((r) => r.url === '/v1/later');
     expect(laterRequests.map((r) => r.headers.authorization)).toEqual(['Bearer new1']);
@@ -199,17 +236,18 @@ describe('token renewal', () => {
   });
 
   it('starts a new renewal for an expiry answer that arrives after the lock was released', async () => {
-    const api = signedIn(renewing(20));
+    const api = signedIn(renewing());
     const slow = api.emit('slow');
-    await sleep(50);
+    await until(() => server.seen.some((r) => r.url === '/v1/slow'));
     await api.emit('fast');
     expect(handlerCalls).toBe(1);
+    slowAnswer.open();
     await expect(slow).resolves.toMatchObject({ success: true, data: { token: 'new2' } });
     expect(handlerCalls).toBe(2);
   });
 
   it('renews once for 50 requests that all met the expiry, losing none', async () => {
-    const api = signedIn(renewing());
+    const api = renewingAfter(50);
     const results = await Promise.all(Array.from({ length: 50 }, (_, i) => api.emit(`r${i}`)));
     expect(handlerCalls).toBe(1);
     expect(results.map((r) => (r.data as { url: string }).url)).toEqual(
@@ -219,12 +257,13 @@ describe('token renewal', () => {
   });
 
   it('UNSAFE_emit neither waits for the lock nor renews', async () => {
-    const api = signedIn(renewing(300));
+    const held = gate();
+    const api = signedIn(renewing(held.opened));
     const renewal = api.emit('a');
-    await sleep(30);
-    const started = Date.now();
+    await until(() => handlerCalls === 1);
+    // Answered while the lock is still held.
     await expect(api.UNSAFE_emit('b')).resolves.toMatchObject({ message: 'jwt expired' });
-    expect(Date.now() - started).toBeLessThan(250);
+    held.open();
     await renewal;
     expect(handlerCalls).toBe(1);
   });

@@ -28,7 +28,16 @@ it('signs in, pages through signals, and renews an expired token once', async ()
 
   let refreshToken = session.token.refreshToken;
   const refreshes: string[] = [];
+  // Counts the expiry answers, so the renewal can wait for both concurrent loads to meet it.
+  let expired = 0;
+  const send = api._exec;
+  api._exec = async (...args) => {
+    const result = await send(...args);
+    if (result.message === 'jwt expired') expired += 1;
+    return result;
+  };
   const onExpired: ExpiryHandler = async (exec) => {
+    while (expired < 2) await new Promise((resolve) => setTimeout(resolve, 5));
     const answer = await exec('auth/refresh-token', { refreshToken }, { method: 'POST' });
     const next = answer.data as Session['token'];
     refreshes.push(next.accessToken);

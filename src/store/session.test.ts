@@ -93,7 +93,16 @@ describe('token renewal', () => {
     const store = await signedInStore();
     const before = store.getState().auth.accessToken;
     await sleep(TOKEN_TTL_S * 1000 + 1100);
-    exec.mockClear();
+    // The refresh goes out once both expiry answers are in, however slow the machine.
+    exec.mockRestore();
+    const original = api._exec;
+    let expired = 0;
+    exec = jest.spyOn(api, '_exec').mockImplementation(async (path, params, options) => {
+      if (path === 'auth/refresh-token') while (expired < 2) await sleep(5);
+      const result = await original(path, params, options);
+      if (result.message === 'jwt expired') expired += 1;
+      return result;
+    });
     const [a, b] = await Promise.all([loadProfile(), loadProfile()]);
     expect([a.success, b.success]).toEqual([true, true]);
     expect(pathsSent().filter((p) => p === 'auth/refresh-token')).toHaveLength(1);
