@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistStore } from 'redux-persist';
 
+import { withReferenceBackend } from '../../test/backend';
 import { secureItems } from '../../test/fakeSecureStore';
 import { startLoopbackServer, sendJson } from '../../test/loopbackServer';
-import { startReferenceServer, type ReferenceServer } from '../../test/referenceServer';
 import type { ApiResult, RawRequest } from '../api/client';
 import { setLogSink } from '../libs/logger';
 import { systemAlert } from '../platform/systemAlert';
@@ -17,34 +17,20 @@ const TOKEN_TTL_S = 1;
 const DEMO = { username: 'traderone', password: 'Trader#2026' };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-let server: ReferenceServer;
-
-beforeAll(async () => {
-  server = await startReferenceServer({
-    LUMORA_ACCESS_TOKEN_TTL: String(TOKEN_TTL_S),
-    LUMORA_DEMO_TRADER_PASSWORD: DEMO.password,
-  });
+const backend = withReferenceBackend({
+  LUMORA_ACCESS_TOKEN_TTL: String(TOKEN_TTL_S),
+  LUMORA_DEMO_TRADER_PASSWORD: DEMO.password,
 });
-afterAll(() => server.stop());
+const serverUrl = () => backend.server.url;
 
-let exec: jest.SpyInstance;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  secureItems.clear();
-  api.setUrl(server.url).reInit();
-  exec?.mockRestore();
-  exec = jest.spyOn(api, '_exec');
-});
-
-const pathsSent = () => exec.mock.calls.map((call) => call[0] as string);
+const pathsSent = () => backend.sent().map((request) => request.path);
 
 /** A signed-in store whose client points at the reference server. */
 async function signedInStore(credentials = DEMO) {
   const store = makeStore();
   await expect(store.dispatch(signIn(credentials))).resolves.toBe(true);
   store.dispatch(initApp());
-  api.setUrl(server.url).reInit();
+  api.setUrl(serverUrl()).reInit();
   return store;
 }
 
@@ -59,7 +45,7 @@ describe('sign-in', () => {
       expect.objectContaining({ username: DEMO.username, id: auth.id, refreshToken: auth.refreshToken }),
     ]);
     expect(apps.accounts[0]!.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-    expect(exec.mock.calls[0]![1]).toMatchObject({ platform: 'ios' });
+    expect(backend.exec.mock.calls[0]![1]).toMatchObject({ platform: 'ios' });
   });
 
   it('shows the backend message and leaves the slice alone for a wrong password', async () => {
@@ -94,10 +80,10 @@ describe('token renewal', () => {
     const before = store.getState().auth.accessToken;
     await sleep(TOKEN_TTL_S * 1000 + 1100);
     // The refresh goes out once both expiry answers are in, however slow the machine.
-    exec.mockRestore();
+    backend.exec.mockRestore();
     const original = api._exec;
     let expired = 0;
-    exec = jest.spyOn(api, '_exec').mockImplementation(async (path, params, options) => {
+    backend.exec = jest.spyOn(api, '_exec').mockImplementation(async (path, params, options) => {
       if (path === 'auth/refresh-token') while (expired < 2) await sleep(5);
       const result = await original(path, params, options);
       if (result.message === 'jwt expired') expired += 1;
@@ -114,11 +100,11 @@ describe('token renewal', () => {
     const store = await signedInStore();
     store.dispatch(reducerClass.Auth.setDataAuth({ refreshToken: 'refused' }));
     await sleep(TOKEN_TTL_S * 1000 + 1100);
-    exec.mockClear();
+    backend.exec.mockClear();
     const started = Date.now();
     await expect(loadProfile()).resolves.toMatchObject({ success: true });
     expect(pathsSent()).toEqual(['users/:id/profile', 'auth/refresh-token', 'auth/signIn', 'users/:id/profile']);
-    expect(exec.mock.calls[2]![1]).toMatchObject({ username: DEMO.username, password: DEMO.password });
+    expect(backend.exec.mock.calls[2]![1]).toMatchObject({ username: DEMO.username, password: DEMO.password });
     expect(Date.now() - started).toBeGreaterThanOrEqual(100);
     expect(store.getState().auth.isLogin).toBe(true);
   });
@@ -161,10 +147,10 @@ describe('token renewal', () => {
     expect(store.getState().auth.username).toBe('traderone');
 
     store.dispatch(initApp());
-    api.setUrl(server.url).reInit();
+    api.setUrl(serverUrl()).reInit();
     store.dispatch(reducerClass.Auth.setDataAuth({ refreshToken: 'refused' }));
     await sleep(TOKEN_TTL_S * 1000 + 1100);
-    exec.mockClear();
+    backend.exec.mockClear();
     await expect(loadProfile()).resolves.toMatchObject({ message: 'jwt expired' });
     expect(pathsSent()).not.toContain('auth/signIn');
     expect(store.getState().auth.isLogin).toBe(false);
@@ -184,7 +170,7 @@ describe('sign-out', () => {
       const persistor = persistStore(store);
       await expect(store.dispatch(signIn(DEMO))).resolves.toBe(true);
       store.dispatch(initApp());
-      api.setUrl(server.url).enableLog(true).reInit();
+      api.setUrl(serverUrl()).enableLog(true).reInit();
       store.dispatch(reducerClass.Signal.setData({ data: [1] }));
       const { accessToken, refreshToken } = store.getState().auth;
       await sleep(TOKEN_TTL_S * 1000 + 1100);

@@ -1,5 +1,5 @@
 import { sendJson, startLoopbackServer, type LoopbackServer } from '../../../test/loopbackServer';
-import { startReferenceServer, type ReferenceServer } from '../../../test/referenceServer';
+import { withReferenceBackend } from '../../../test/backend';
 import { systemAlert } from '../../platform/systemAlert';
 import { showToast } from '../../platform/toast';
 import { makeStore, type AppStore, type RootState } from '../../store';
@@ -25,34 +25,23 @@ jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 const TRADER = { username: 'traderone', password: 'Trader#2026' };
 const MENTOR = { username: 'mentorone', password: 'Mentor#2026' };
 
-let server: ReferenceServer;
-let store: AppStore;
-let exec: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startReferenceServer({
-    LUMORA_DEMO_TRADER_PASSWORD: TRADER.password,
-    LUMORA_DEMO_MENTOR_PASSWORD: MENTOR.password,
-  });
+const backend = withReferenceBackend({
+  LUMORA_DEMO_TRADER_PASSWORD: TRADER.password,
+  LUMORA_DEMO_MENTOR_PASSWORD: MENTOR.password,
 });
-afterAll(() => server.stop());
+let store: AppStore;
 
 async function signInAs(credentials: typeof TRADER) {
-  api.setUrl(server.url).reInit();
   store = makeStore();
   await expect(store.dispatch(signIn(credentials))).resolves.toBe(true);
   store.dispatch(initApp());
-  api.setUrl(server.url).reInit();
+  api.setUrl(backend.server.url).reInit();
+  backend.exec.mockClear();
 }
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await signInAs(TRADER);
-  exec?.mockRestore();
-  exec = jest.spyOn(api, '_exec');
-});
+beforeEach(() => signInAs(TRADER));
 
-const sent = () => exec.mock.calls.map(([path, params]) => ({ path: path as string, params }));
+const sent = () => backend.sent();
 const list = (value: unknown) => value as Record<string, unknown>[];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
@@ -167,7 +156,7 @@ describe('change actions', () => {
   it('favourites and unfavourites a post by its flag, without sending the flag, then reloads the academy', async () => {
     await store.dispatch(loadAcademyAllPost({ page: 1, perPage: 25, type: 'post' }));
     const post = list(store.getState().academy.allPost)[0]!;
-    exec.mockClear();
+    backend.exec.mockClear();
     await expect(store.dispatch(favoritePost({ post: post.postId, type: 0 }))).resolves.toBe(true);
     await expect(store.dispatch(favoritePost({ post: post.postId, type: 1 }))).resolves.toBe(true);
     await settle();
@@ -183,7 +172,7 @@ describe('change actions', () => {
 
   it('follows and unfollows a mentor, then reloads the mentor and the academy', async () => {
     for (const type of ['follow', 'unfollow']) {
-      exec.mockClear();
+      backend.exec.mockClear();
       await expect(store.dispatch(followMentor({ username: MENTOR.username, type }))).resolves.toBe(true);
       await settle();
       expect(sent()).toEqual([

@@ -1,33 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { secureItems } from '../../../test/fakeSecureStore';
-import { startReferenceServer, type ReferenceServer } from '../../../test/referenceServer';
+import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
 import { systemAlert } from '../../platform/systemAlert';
-import { api } from '../../store/session';
 import Register from './Register';
 
 jest.mock('../../platform/systemAlert', () => ({ systemAlert: jest.fn(async () => undefined) }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
-let server: ReferenceServer;
-beforeAll(async () => {
-  server = await startReferenceServer();
-});
-afterAll(() => server.stop());
-
-let exec: jest.SpyInstance;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  secureItems.clear();
-  api.setUrl(server.url).reInit();
-  exec?.mockRestore();
-  exec = jest.spyOn(api, '_exec');
-});
-
-const sent = () => exec.mock.calls.map(([path, params]) => ({ path: path as string, params }));
+const backend = withReferenceBackend();
+const sent = () => backend.sent();
 
 type Typed = Partial<Record<string, string>>;
 

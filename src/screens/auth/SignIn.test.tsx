@@ -1,11 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { secureItems } from '../../../test/fakeSecureStore';
-import { startReferenceServer, type ReferenceServer } from '../../../test/referenceServer';
+import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
 import { systemAlert } from '../../platform/systemAlert';
-import { api } from '../../store/session';
 import SignIn from './SignIn';
 import { RESET_SENT_MESSAGE } from './useForgotPassword';
 
@@ -14,23 +11,8 @@ jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const DEMO = { username: 'traderone', password: 'Trader#2026' };
 
-let server: ReferenceServer;
-beforeAll(async () => {
-  server = await startReferenceServer({ LUMORA_DEMO_TRADER_PASSWORD: DEMO.password });
-});
-afterAll(() => server.stop());
-
-let exec: jest.SpyInstance;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  secureItems.clear();
-  api.setUrl(server.url).reInit();
-  exec?.mockRestore();
-  exec = jest.spyOn(api, '_exec');
-});
-
-const sent = () => exec.mock.calls.map(([path, params]) => ({ path: path as string, params }));
+const backend = withReferenceBackend({ LUMORA_DEMO_TRADER_PASSWORD: DEMO.password });
+const sent = () => backend.sent();
 
 function showSignIn() {
   return renderWithProviders(SignIn, { route: 'login', otherRoutes: ['register'] });

@@ -1,0 +1,41 @@
+// For test files that run the app's client against the reference server: one server per
+// file; before each test the device stores are empty, the app's one client points at the
+// server, and its raw requests are recorded.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { api } from '../src/store/session';
+import { secureItems } from './fakeSecureStore';
+import { startReferenceServer, type ReferenceServer } from './referenceServer';
+
+export type Backend = {
+  readonly server: ReferenceServer;
+  /** The spy on the client's raw request operation, new for every test. */
+  exec: jest.SpyInstance;
+  /** Path and parameters of every request sent in this test. */
+  sent(): { path: string; params: unknown }[];
+};
+
+export function withReferenceBackend(env: Record<string, string> = {}): Backend {
+  let server: ReferenceServer | undefined;
+  const backend: Backend = {
+    get server() {
+      if (!server) throw new Error('The reference server is not running');
+      return server;
+    },
+    exec: undefined as unknown as jest.SpyInstance,
+    sent: () => backend.exec.mock.calls.map(([path, params]) => ({ path: path as string, params })),
+  };
+  beforeAll(async () => {
+    server = await startReferenceServer(env);
+  });
+  afterAll(() => server?.stop());
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    await AsyncStorage.clear();
+    secureItems.clear();
+    api.setUrl(backend.server.url).reInit();
+    backend.exec?.mockRestore();
+    backend.exec = jest.spyOn(api, '_exec');
+  });
+  return backend;
+}
