@@ -1,16 +1,47 @@
-// Short, non-blocking notes: Android's own toast there, an on-screen toast elsewhere.
-import { Platform, ToastAndroid } from 'react-native';
-import ToastMessage from 'react-native-toast-message';
+// Short, non-blocking notes, centred on the screen: Android's own toast there, an
+// on-screen toast elsewhere.
+import { Dimensions, Platform, ToastAndroid } from 'react-native';
+import ToastMessage, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+
+import { appTheme } from '../libs/theme';
+
+const TOAST_HEIGHT = 60;
 
 export function showToast(text: string): void {
   if (Platform.OS === 'android') {
     ToastAndroid.showWithGravity(text, ToastAndroid.SHORT, ToastAndroid.CENTER);
     return;
   }
-  ToastMessage.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: 2000 });
+  ToastMessage.show({
+    type: 'info',
+    text1: text,
+    position: 'top',
+    topOffset: Math.max(0, Dimensions.get('window').height / 2 - TOAST_HEIGHT / 2),
+    visibilityTime: 2000,
+  });
 }
+
+const config: ToastConfig = {
+  info: (props) => {
+    const colors = appTheme.colors();
+    return (
+      <BaseToast
+        {...props}
+        text1NumberOfLines={3}
+        style={{
+          borderLeftColor: colors.primary,
+          backgroundColor: colors.popup,
+          minHeight: TOAST_HEIGHT,
+          height: 'auto',
+        }}
+        text1Style={{ color: colors.text, fontSize: 13, fontWeight: '500' }}
+        contentContainerStyle={{ paddingVertical: 10 }}
+      />
+    );
+  },
+};
 
 /** Mounted once above every screen; draws the toasts on iOS and the web. */
 export function ToastHost() {
-  return Platform.OS === 'android' ? null : <ToastMessage />;
+  return Platform.OS === 'android' ? null : <ToastMessage config={config} />;
 }
