@@ -1,6 +1,6 @@
 // The navigation root: one stack whose set of screens follows the Auth slice's
 // `isLogin`. A change of the flag replaces the whole stack with the other set.
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { StatusBar } from 'react-native';
@@ -17,6 +17,9 @@ import { DefaultOpt } from './options';
 import { signedInRoutes, type RootStackParamList, type SignedInRoute, type SignedOutRoute } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+/** The app's navigation, for code outside the screens (and tests). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const placeholders = new Map<string, ComponentType>();
 function placeholderFor(name: string, title: string): ComponentType {
@@ -50,7 +53,7 @@ function SignedInStack() {
 export function RootNavigator() {
   const isLogin = useAppSelector((state) => state.auth.isLogin);
   return (
-    <NavigationContainer theme={navigationThemes.dark}>
+    <NavigationContainer ref={navigationRef} theme={navigationThemes.dark}>
       <StatusBar barStyle="dark-content" backgroundColor={appTheme.colors().primary} />
       <Background>
         <ProviderApp>
