@@ -116,6 +116,24 @@ describe('demo data', () => {
     assert.ok(airdrops.some((docs) => docs.twitter === '') && airdrops.some((docs) => docs.telegram !== ''));
   });
 
+  it('gives token unlocks figures of a believable size: the market cap is price times supply', () => {
+    const scale: Record<string, number> = { '': 1, K: 1e3, M: 1e6, B: 1e9, T: 1e12 };
+    const amount = (text: unknown) => {
+      const match = /^\$?(\d{1,3}(?:\.\d+)?)([KMBT]?)$/.exec(String(text));
+      assert.ok(match, `a compact figure: ${String(text)}`);
+      return Number(match[1]) * scale[match[2]!]!;
+    };
+    for (const docs of docsOf(db, 'SELECT docs FROM unlocks')) {
+      const what = `${String(docs.symbol)}: ${JSON.stringify(docs)}`;
+      amount(docs.unlocked);
+      amount(docs.locked);
+      const cap = amount(docs.market_cap);
+      assert.ok(cap >= 1e7 && cap < 1e11, `market cap of ${what}`);
+      const computed = Number(docs.price) * Number(docs.supply);
+      assert.ok(Math.abs(cap - computed) / computed < 0.01, `market cap against price times supply of ${what}`);
+    }
+  });
+
   it('stores the pictures of avatars and posts in the object storage under the image folder', () => {
     const references = db
       .prepare(

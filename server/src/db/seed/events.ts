@@ -8,6 +8,7 @@ import { AIRDROP_ACTIONS, NEWS_REASONS, TOKEN_PREFIXES, TOKEN_PURPOSES, TOKEN_SU
 const DAY = 24 * 3600 * 1000;
 
 function compact(value: number): string {
+  if (value >= 1e12) return `${(value / 1e12).toFixed(2)}T`;
   if (value >= 1e9) return `${(value / 1e9).toFixed(2)}B`;
   if (value >= 1e6) return `${(value / 1e6).toFixed(2)}M`;
   if (value >= 1e3) return `${(value / 1e3).toFixed(1)}K`;
@@ -98,7 +99,10 @@ function seedUnlocks(db: Db, prng: Prng, now: number): void {
   coins.forEach((coin, index) => {
     // Progress runs from a fresh schedule (0) to a completed one (100).
     const progress = index === 0 ? 0 : index === coins.length - 1 ? 100 : prng.int(3, 97);
-    const supply = Math.round(prng.float(0.05, 12) * 1e9);
+    // The supply follows from a market cap that shrinks with the coin's rank, so that cheap
+    // tokens get large supplies and expensive ones small ones.
+    const marketCap = (6e11 / coin.rank ** 1.4) * prng.float(0.7, 1.3);
+    const supply = Math.round(marketCap / coin.price);
     const maxSupply = (supply / Math.max(progress, 5)) * 100;
     const unlocked = (maxSupply * progress) / 100;
     const date = new Date(now + (index - 3) * 1.7 * DAY).toISOString().slice(0, 10);
