@@ -282,6 +282,23 @@ describe('endpoints', () => {
     assert.deepEqual(missing.body, { success: false, code: 404, message: 'Mentor not found' });
   });
 
+  it('GET /v1/users/:id/list-coins takes any search the coin field sends, pasted addresses included', async () => {
+    const searches: [string, string[]][] = [
+      ['cardano', ['ADAUSDT']],
+      ['0x6b175474e89094c44da98b954eedeac495271d0f', []],
+      ['EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v', []],
+    ];
+    for (const [search, pairs] of searches) {
+      const answer = await trader('GET', '/v1/users/:id/list-coins', { query: { page: 1, search, perPage: 25 } });
+      assert.equal(answer.status, 200, `${search}: ${JSON.stringify(answer.body)}`);
+      assert.deepEqual(
+        list(answer).map((coin) => coin.pair),
+        pairs,
+        search,
+      );
+    }
+  });
+
   it('GET /v1/academy/:id/all-post?videoId= puts that video first', async () => {
     const videos = list(await trader('GET', '/v1/academy/:id/all-post', { query: { type: 'video', perPage: 100 } }));
     const last = videos.at(-1)!;

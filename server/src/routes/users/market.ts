@@ -87,7 +87,8 @@ export function registerMarketRoutes(app: LumoraApp): void {
         params: UserParams,
         querystring: Type.Object({
           ...PagingQuery.properties,
-          search: Type.Optional(Type.String({ maxLength: 40, description: 'Part of the pair or of the coin name' })),
+          // Long enough for a pasted contract address, which simply finds nothing.
+          search: Type.Optional(Type.String({ maxLength: 200, description: 'Part of the pair or of the coin name' })),
           type: Type.Optional(Market),
         }),
       },
