@@ -1,25 +1,29 @@
 // The app: the store and its restore gate, then the navigation root.
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import KitGallery from '../screens/dev/KitGallery';
 import { persisted, store } from '../store/appStore';
 import { Background } from './Background';
 import { KeyboardRoot } from './KeyboardRoot';
 import { RootNavigator } from './navigation/RootNavigator';
 
-// Development builds in a browser show the kit gallery at ?gallery.
-const showGallery =
+// Development builds in a browser show the kit gallery at ?gallery. The require sits
+// behind __DEV__ so that production bundles leave the gallery out.
+const KitGallery: ComponentType | null =
   __DEV__ &&
   Platform.OS === 'web' &&
   typeof window !== 'undefined' &&
-  new URLSearchParams(window.location.search).has('gallery');
+  new URLSearchParams(window.location.search).has('gallery')
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('../screens/dev/KitGallery') as typeof import('../screens/dev/KitGallery')).default
+    : null;
 
 export default function App() {
-  if (showGallery) return <KitGallery />;
+  if (KitGallery) return <KitGallery />;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
