@@ -2,7 +2,8 @@
 import { startReferenceServer, type ReferenceServer } from '../../test/referenceServer';
 import { Api, type ExpiryHandler } from './client';
 
-const TTL_S = 1;
+// Expiry times are whole seconds, so a token lives between TTL − 1 and TTL seconds; 2 leaves room.
+const TTL_S = 2;
 let server: ReferenceServer;
 
 beforeAll(async () => {

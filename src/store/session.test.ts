@@ -13,7 +13,8 @@ import { api, initApp, logout, NO_SESSION_MESSAGE, onExpired, signIn, sync } fro
 jest.mock('../platform/systemAlert', () => ({ systemAlert: jest.fn(async () => undefined) }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
-const TOKEN_TTL_S = 1;
+// Expiry times are whole seconds, so a token lives between TTL − 1 and TTL seconds; 2 leaves room.
+const TOKEN_TTL_S = 2;
 const DEMO = { username: 'traderone', password: 'Trader#2026' };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
