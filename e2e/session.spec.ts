@@ -68,6 +68,8 @@ test('the tab bar switches tabs and draws the selected label in the brand colour
   await signIn(page);
   await page.getByTestId('tab-event').click();
   await expect(page.getByTestId('placeholder-Event')).toBeVisible();
+  // Screens are transparent over the background: the one left behind must not show through.
+  await expect(page.getByTestId('placeholder-Home')).toBeHidden();
   expect(await page.getByText('event', { exact: true }).allInnerTexts()).toContain('EVENT');
   const label = (tab: string) => page.getByTestId(`tab-${tab}`).getByText(/./);
   await expect(label('event')).toHaveCSS('color', 'rgb(197, 13, 106)');

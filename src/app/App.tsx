@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -21,6 +22,11 @@ const KitGallery: ComponentType | null =
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('../screens/dev/KitGallery') as typeof import('../screens/dev/KitGallery')).default
     : null;
+
+// Screens are transparent over the one background picture, so a screen that is not shown
+// must be hidden, not just placed below: react-native-screens does that (on the web too,
+// where it is off by default).
+enableScreens(true);
 
 export default function App() {
   if (KitGallery) return <KitGallery />;
