@@ -2,7 +2,7 @@
 import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, persistReducer, PURGE, REGISTER, REHYDRATE, type PersistState } from 'redux-persist';
 
-import { sessionStorage } from './persistence';
+import { authRecordStorage } from './persistence';
 import { sliceReducers } from './slices';
 
 export { reducerClass, type AuthState, type SavedAccount } from './slices';
@@ -10,7 +10,7 @@ export { reducerClass, type AuthState, type SavedAccount } from './slices';
 const rootReducer = combineReducers(sliceReducers);
 
 const persistedReducer = persistReducer(
-  { key: 'root', storage: sessionStorage, whitelist: ['auth'], timeout: 0 },
+  { key: 'root', storage: authRecordStorage, whitelist: ['auth'], timeout: 0 },
   rootReducer,
 );
 

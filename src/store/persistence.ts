@@ -20,7 +20,10 @@ function parseRecord(raw: string): { record: Record<string, unknown>; auth: Auth
   }
 }
 
-export const sessionStorage: Storage = {
+// Writes are chained so that an older state never lands after a newer one.
+let writes: Promise<unknown> = Promise.resolve();
+
+export const authRecordStorage: Storage = {
   async getItem(key: string): Promise<string | null> {
     const raw = await AsyncStorage.getItem(key);
     if (key !== PERSIST_KEY || raw === null) return raw;
@@ -32,7 +35,6 @@ export const sessionStorage: Storage = {
     return JSON.stringify({ ...parsed.record, auth: JSON.stringify(parsed.auth) });
   },
 
-  // Writes are chained so that an older state never lands after a newer one.
   setItem(key: string, value: string): Promise<void> {
     const write = writes.then(() => writeItem(key, value));
     writes = write.catch(() => undefined);
@@ -41,8 +43,6 @@ export const sessionStorage: Storage = {
 
   removeItem: (key: string) => AsyncStorage.removeItem(key),
 };
-
-let writes: Promise<unknown> = Promise.resolve();
 
 async function writeItem(key: string, value: string): Promise<void> {
   const parsed = key === PERSIST_KEY ? parseRecord(value) : null;
