@@ -22,8 +22,43 @@ const DEVICE_MODULES = [
   'react-native-toast-message',
 ];
 
+// Folders of src from the bottom up. A folder imports only folders of lower layers, so every
+// dependency runs one way; folders on one layer do not import each other.
+const LAYERS = [
+  ['assets', 'config', 'contract'],
+  ['core'],
+  ['platform'],
+  ['api'],
+  ['store', 'cloud'],
+  ['actions', 'libs'],
+  ['media'],
+  ['screens'],
+  ['app'],
+];
+const layerZones = LAYERS.flatMap((layer, rank) =>
+  layer.map((folder) => ({
+    target: `./src/${folder}`,
+    from: LAYERS.slice(rank)
+      .flat()
+      .filter((other) => other !== folder)
+      .map((other) => `./src/${other}`),
+    message: `src/${folder} sits below that folder: imports run downwards only.`,
+  })),
+);
+
 module.exports = tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.data/', 'coverage/', 'e2e-results/', '.expo/', 'playwright-report/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-check/',
+      '.data/',
+      'coverage/',
+      'e2e-results/',
+      '.expo/',
+      'playwright-report/',
+    ],
+  },
   ...expoConfig,
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -45,6 +80,12 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Tests may drive a lower folder through a higher one (an upload through its action).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['src/platform/**', 'test/**', '**/*.test.ts', '**/*.test.tsx', 'src/store/hooks.ts'],

@@ -3,7 +3,7 @@
 // server, and its raw requests are recorded.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { api } from '../src/store/session';
+import { api } from '../src/actions/session';
 import { secureItems } from './fakeSecureStore';
 import { startReferenceServer, type ReferenceServer } from './referenceServer';
 

@@ -8,8 +8,8 @@ import { createRef, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppContext, type AppContextValue } from '../src/app/AppContext';
-import { en, I18n } from '../src/app/i18n';
+import { AppContext, type AppContextValue } from '../src/libs/AppContext';
+import { en, I18n } from '../src/core/i18n';
 import { CustomAlert, type CustomAlertHandle } from '../src/libs/Alert';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../src/libs/loading';
 import { navigationThemes } from '../src/libs/theme';

@@ -23,4 +23,4 @@ for (const [name, value] of Object.entries(nodeNetwork)) {
 Image.getSize = jest.fn(async () => ({ width: 100, height: 100 })) as unknown as typeof Image.getSize;
 
 // Diagnostics stay quiet in tests; a test that inspects them installs its own sink.
-require('../src/libs/logger').setLogSink(null);
+require('../src/core/logger').setLogSink(null);

@@ -1,4 +1,4 @@
-import { en, I18n } from '../app/i18n';
+import { en, I18n } from '../core/i18n';
 import { sendJson, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
 import { Api, type ExpiryHandler } from './client';
 import { dec } from './signature';

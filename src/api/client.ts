@@ -3,9 +3,9 @@
 import { Mutex } from 'async-mutex';
 import { Platform } from 'react-native';
 
-import { tr } from '../app/i18n';
+import { tr } from '../core/i18n';
 import { Config } from '../config';
-import { logger } from '../libs/logger';
+import { logger } from '../core/logger';
 import { enc } from './signature';
 
 /** A backend message: normally text; registration failures send a map of field to { message }. */

@@ -48,7 +48,7 @@ describe('start', () => {
     });
     expect(await screen.findByTestId('tab-home')).toBeTruthy();
     expect(screen.queryByTestId('screen-login')).toBeNull();
-    const { api } = require('../store/session') as typeof import('../store/session');
+    const { api } = require('../actions/session') as typeof import('../actions/session');
     expect(api._headers.authorization).toBe('Bearer stored-access');
     expect(api._indexed).toEqual({ id: 1 });
   });

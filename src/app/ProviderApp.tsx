@@ -6,10 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { CustomAlert, type CustomAlertHandle } from '../libs/Alert';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../libs/loading';
 import { ViewPortProvider } from '../libs/viewport';
+import { appTheme } from '../libs/theme';
 import { ToastHost } from '../platform/toast';
 import { Storages } from '../store/storages';
-import { AppContext, type AppContextValue } from './AppContext';
-import { en, I18n } from './i18n';
+import { AppContext, type AppContextValue } from '../libs/AppContext';
+import { en, I18n } from '../core/i18n';
 
 export function ProviderApp({ children }: { children: ReactNode }) {
   const [i18n] = useState(() => new I18n({ languages: { en }, locale: 'en' }));
@@ -36,7 +37,7 @@ export function ProviderApp({ children }: { children: ReactNode }) {
         <View style={styles.fill}>{ready ? children : null}</View>
         <LoadingOverlay ref={loadingRef} />
         <CustomAlert ref={alertRef} />
-        <ToastHost />
+        <ToastHost colors={appTheme.colors()} />
       </AppContext.Provider>
     </ViewPortProvider>
   );

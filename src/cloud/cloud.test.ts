@@ -29,7 +29,7 @@ afterEach(() => jest.restoreAllMocks());
 // Loaded after the server is up, so the settings read its address.
 const load = () => ({
   cloud: require('.') as typeof import('.'),
-  media: require('../libs/mediaLinks') as typeof import('../libs/mediaLinks'),
+  media: require('../core/mediaLinks') as typeof import('../core/mediaLinks'),
   toast: jest.mocked((require('../platform/toast') as typeof import('../platform/toast')).showToast),
 });
 
@@ -90,8 +90,8 @@ describe('image upload', () => {
 describe('editProfile with a new picture', () => {
   it('uploads it and sends its object path as the avatar', async () => {
     const { makeStore } = require('../store') as typeof import('../store');
-    const session = require('../store/session') as typeof import('../store/session');
-    const { editProfile } = require('../api/actions/account') as typeof import('../api/actions/account');
+    const session = require('../actions/session') as typeof import('../actions/session');
+    const { editProfile } = require('../actions/account') as typeof import('../actions/account');
     session.api.setUrl(server.url).reInit();
     const store = makeStore();
     await expect(store.dispatch(session.signIn({ username: 'traderone', password: 'Trader#2026' }))).resolves.toBe(

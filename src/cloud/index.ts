@@ -2,7 +2,7 @@
 // the stored object's path.
 import { Toast } from '../api/results';
 import { Config, settings } from '../config';
-import { findAssets } from '../libs/mediaLinks';
+import { findAssets } from '../core/mediaLinks';
 import { getDownloadURL, putObject, type Bucket } from './storageClient';
 
 export type UploadResult = { success: boolean; message: string; data?: string };

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as RNText } from 'react-native';
 
-import { en, I18n } from '../app/i18n';
+import { en, I18n } from '../core/i18n';
 import { Text, resolveTextStyle, type TextLookProps } from './Text';
 import { colors } from './theme';
 

@@ -3,7 +3,7 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import { Text as RNText, type StyleProp, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 
-import { tr, trs } from '../app/i18n';
+import { tr, trs } from '../core/i18n';
 import { Config } from '../config';
 import { appTheme, type ColorName, type ColorTable } from './theme';
 import { scaledSize } from './viewport';

@@ -1,9 +1,8 @@
 // Short, non-blocking notes, centred on the screen: Android's own toast there, an
 // on-screen toast elsewhere.
+import { useMemo } from 'react';
 import { Dimensions, Platform, ToastAndroid } from 'react-native';
 import ToastMessage, { BaseToast, type ToastConfig } from 'react-native-toast-message';
-
-import { appTheme } from '../libs/theme';
 
 const TOAST_HEIGHT = 60;
 
@@ -21,9 +20,11 @@ export function showToast(text: string): void {
   });
 }
 
-const config: ToastConfig = {
+/** The toast's colours; the app root passes them from its theme. */
+export type ToastColors = { primary: string; popup: string; text: string };
+
+const configFor = (colors: ToastColors): ToastConfig => ({
   info: (props) => {
-    const colors = appTheme.colors();
     return (
       <BaseToast
         {...props}
@@ -39,9 +40,10 @@ const config: ToastConfig = {
       />
     );
   },
-};
+});
 
 /** Mounted once above every screen; draws the toasts on iOS and the web. */
-export function ToastHost() {
+export function ToastHost({ colors }: { colors: ToastColors }) {
+  const config = useMemo(() => configFor(colors), [colors]);
   return Platform.OS === 'android' ? null : <ToastMessage config={config} />;
 }

@@ -2,15 +2,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 
-import { loadProfile } from '../api/actions/account';
-import { loadDashboard } from '../api/actions/home';
+import { loadProfile } from '../actions/account';
+import { loadDashboard } from '../actions/home';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../libs/Text';
 import { appTheme } from '../libs/theme';
 import { scaledSize } from '../libs/viewport';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { logout } from '../store/session';
+import { logout } from '../actions/session';
 
 export function Placeholder({ name, children }: { name: string; children?: ReactNode }) {
   return (

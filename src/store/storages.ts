@@ -2,7 +2,7 @@
 // later reads never wait for the device.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '../libs/logger';
+import { logger } from '../core/logger';
 
 const READ_TIMEOUT_MS = 3000;
 

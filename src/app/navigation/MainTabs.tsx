@@ -9,7 +9,7 @@ import { Text } from '../../libs/Text';
 import { scaledSize } from '../../libs/viewport';
 import { HomePlaceholder, Placeholder } from '../../screens/Placeholder';
 import { useAppDispatch } from '../../store/hooks';
-import { initApp } from '../../store/session';
+import { initApp } from '../../actions/session';
 import { DefaultOpt } from './options';
 
 export const TAB_SELECTED_COLOR = '#C50D6A';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, reducerClass } from '../../store';
-import { logout } from '../../store/session';
+import { logout } from '../../actions/session';
 import { navigationRef, RootNavigator } from './RootNavigator';
 
 jest.mock('../../platform/systemAlert', () => ({ systemAlert: jest.fn(async () => undefined) }));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef, useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { en, I18n } from '../../app/i18n';
+import { en, I18n } from '../../core/i18n';
 import { Text } from '../Text';
 import { CustomAlert } from './CustomAlert';
 import type { AlertButton, AlertContent, AlertContentProps, AlertOptions, CustomAlertHandle } from './types';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import { AppContext, type AppContextValue } from '../../app/AppContext';
-import { en, I18n } from '../../app/i18n';
+import { AppContext, type AppContextValue } from '../AppContext';
+import { en, I18n } from '../../core/i18n';
 import { CustomAlert } from '../Alert';
 import type { CustomAlertHandle } from '../Alert/types';
 import type { LoadingOverlayHandle } from '../loading';

@@ -3,7 +3,7 @@
 // otherwise hands the collected values to the screen's submit operation.
 import type { RefCallback } from 'react';
 
-import { format, tr } from '../../app/i18n';
+import { format, tr } from '../../core/i18n';
 import type { AlertContent, AlertOptions, AlertTitle, CustomAlertHandle } from '../Alert/types';
 import { Event } from './Event';
 import { convert, toCamel, toSnake } from './keys';

@@ -4,7 +4,7 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
-import { format, tr } from '../../app/i18n';
+import { format, tr } from '../../core/i18n';
 import { Icon } from '../Icon';
 import { Text, type TextProps } from '../Text';
 import { appTheme } from '../theme';

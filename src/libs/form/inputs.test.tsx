@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
 
-import { en, I18n } from '../../app/i18n';
+import { en, I18n } from '../../core/i18n';
 import { colors } from '../theme';
 import { BaseInput, type BaseInputHandle, type Formatter } from './BaseInput';
 import { InputField, type InputFieldHandle } from './InputField';

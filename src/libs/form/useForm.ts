@@ -1,7 +1,7 @@
 // One form per screen, showing its dialogs in the app's alert.
 import { useState } from 'react';
 
-import { useApp } from '../../app/AppContext';
+import { useApp } from '../AppContext';
 import { Form, type FormOptions } from './Form';
 
 export function useForm(options: FormOptions = {}): Form {

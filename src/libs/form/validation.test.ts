@@ -1,4 +1,4 @@
-import { en, I18n } from '../../app/i18n';
+import { en, I18n } from '../../core/i18n';
 import { Form } from './Form';
 import { convert, toCamel, toSnake } from './keys';
 import { ValidationForm } from './presets';

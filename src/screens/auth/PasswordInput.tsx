@@ -3,7 +3,7 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { View } from 'react-native';
 
-import { format, tr } from '../../app/i18n';
+import { format, tr } from '../../core/i18n';
 import { InputField, type InputFieldHandle, type InputFieldProps } from '../../libs/form';
 import { appTheme } from '../../libs/theme';
 import { checklist } from './passwordRules';

@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useApp } from '../../app/AppContext';
+import { useApp } from '../../libs/AppContext';
 import { Card } from '../../libs/Card';
 import { Divider } from '../../libs/Divider';
 import { InputField, useForm } from '../../libs/form';
@@ -12,7 +12,7 @@ import { Icon } from '../../libs/Icon';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
 import { appTheme } from '../../libs/theme';
 import { useAppDispatch } from '../../store/hooks';
-import { signIn } from '../../store/session';
+import { signIn } from '../../actions/session';
 import { AuthFooter } from './AuthFooter';
 import { PASS_VALIDATION, USERNAME_VALIDATION } from './passwordRules';
 import { PasswordInput } from './PasswordInput';

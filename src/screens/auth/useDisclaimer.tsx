@@ -3,12 +3,12 @@
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
-import { register } from '../../api/actions/account';
-import { useApp } from '../../app/AppContext';
+import { register } from '../../actions/account';
+import { useApp } from '../../libs/AppContext';
 import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
 import { useAppDispatch } from '../../store/hooks';
-import { signIn } from '../../store/session';
+import { signIn } from '../../actions/session';
 import { Disclaimer } from './Disclaimer';
 
 export type RegisterValues = Record<string, unknown>;

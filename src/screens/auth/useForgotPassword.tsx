@@ -3,8 +3,8 @@
 import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
-import { forgotPass } from '../../api/actions/account';
-import { useApp } from '../../app/AppContext';
+import { forgotPass } from '../../actions/account';
+import { useApp } from '../../libs/AppContext';
 import { InputField } from '../../libs/form';
 import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';

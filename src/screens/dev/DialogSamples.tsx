@@ -1,7 +1,7 @@
 // The app's alert dialog in each of its looks, opened through the app context.
 import { useState } from 'react';
 
-import { useApp } from '../../app/AppContext';
+import { useApp } from '../../libs/AppContext';
 import type { AlertButton, AlertContent, AlertOptions, AlertTitle } from '../../libs/Alert';
 import { GalleryButton, Note, Row } from './GallerySection';
 

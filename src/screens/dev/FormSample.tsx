@@ -2,7 +2,7 @@
 // submit shows the collected record.
 import { View } from 'react-native';
 
-import { useApp } from '../../app/AppContext';
+import { useApp } from '../../libs/AppContext';
 import { InputField, useForm, ValidationForm } from '../../libs/form';
 import { scaledSize } from '../../libs/viewport';
 import { GalleryButton, Note, Row } from './GallerySection';

@@ -4,8 +4,8 @@
 import { createRef, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { AppContext, type AppContextValue } from '../../app/AppContext';
-import { en, I18n } from '../../app/i18n';
+import { AppContext, type AppContextValue } from '../../libs/AppContext';
+import { en, I18n } from '../../core/i18n';
 import { CustomAlert, type CustomAlertHandle } from '../../libs/Alert';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../libs/loading';
 import { makeStore } from '../../store';

@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useApp } from '../../app/AppContext';
+import { useApp } from '../../libs/AppContext';
 import { Indicator, INDICATOR_KINDS } from '../../libs/loading/Indicator';
 import { Text } from '../../libs/Text';
 import { scaledSize } from '../../libs/viewport';

@@ -1,11 +1,11 @@
 // The two shapes every data action takes. Load actions write the answer's data into one
 // slice field and complete with the result without its data; change actions present their
 // result to the user. Neither ever throws: a transport failure completes with false.
-import type { AppThunk, RootState } from '../../store';
-import { reducerClass } from '../../store/slices';
-import { api } from '../../store/session';
-import type { ApiResult, Params } from '../client';
-import { handleLoadMore, showAlertFailedOnly } from '../results';
+import type { AppThunk, RootState } from '../store';
+import { reducerClass } from '../store/slices';
+import { api } from './session';
+import type { ApiResult, Params } from '../api/client';
+import { handleLoadMore, showAlertFailedOnly } from '../api/results';
 
 export type ActionParams = Record<string, unknown>;
 export type LoadResult = Omit<ApiResult, 'data'> | false;

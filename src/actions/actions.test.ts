@@ -1,10 +1,10 @@
-import { sendJson, startLoopbackServer, type LoopbackServer } from '../../../test/loopbackServer';
-import { withReferenceBackend } from '../../../test/backend';
-import { systemAlert } from '../../platform/systemAlert';
-import { showToast } from '../../platform/toast';
-import { makeStore, type AppStore, type RootState } from '../../store';
-import { api, initApp, signIn } from '../../store/session';
-import { NO_MESSAGE } from '../results';
+import { sendJson, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
+import { withReferenceBackend } from '../../test/backend';
+import { systemAlert } from '../platform/systemAlert';
+import { showToast } from '../platform/toast';
+import { makeStore, type AppStore, type RootState } from '../store';
+import { api, initApp, signIn } from './session';
+import { NO_MESSAGE } from '../api/results';
 import {
   favoritePost,
   followMentor,
@@ -19,8 +19,8 @@ import { loadBonus, loadBonusHistory, loadHistory, loadReferral } from './earnin
 import { loadEvent, loadEventNews } from './events';
 import { loadCoin, loadDashboard, loadSignal, loadToken } from './home';
 
-jest.mock('../../platform/systemAlert', () => ({ systemAlert: jest.fn(async () => undefined) }));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../platform/systemAlert', () => ({ systemAlert: jest.fn(async () => undefined) }));
+jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 const TRADER = { username: 'traderone', password: 'Trader#2026' };
 const MENTOR = { username: 'mentorone', password: 'Mentor#2026' };

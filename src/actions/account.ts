@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { uploadImage } from '../../cloud';
-import type { AppThunk } from '../../store';
-import { showAction } from '../results';
+import { uploadImage } from '../cloud';
+import type { AppThunk } from '../store';
+import { showAction } from '../api/results';
 import { changeAction, loadAction, omit, type ActionParams } from './define';
 
 export const register = changeAction('auth/signUp', { add: () => ({ platform: Platform.OS }) });

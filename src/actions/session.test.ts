@@ -5,9 +5,9 @@ import { withReferenceBackend } from '../../test/backend';
 import { secureItems } from '../../test/fakeSecureStore';
 import { startLoopbackServer, sendJson } from '../../test/loopbackServer';
 import type { ApiResult, RawRequest } from '../api/client';
-import { setLogSink } from '../libs/logger';
+import { setLogSink } from '../core/logger';
 import { systemAlert } from '../platform/systemAlert';
-import { makeStore, reducerClass } from '.';
+import { makeStore, reducerClass } from '../store';
 import { api, initApp, logout, NO_SESSION_MESSAGE, onExpired, signIn, sync } from './session';
 
 jest.mock('../platform/systemAlert', () => ({ systemAlert: jest.fn(async () => undefined) }));

@@ -5,7 +5,7 @@ import { createContext, createRef, useContext, type RefObject } from 'react';
 
 import type { CustomAlertHandle } from '../libs/Alert/types';
 import type { LoadingOverlayHandle } from '../libs/loading/LoadingOverlay';
-import type { I18n } from './i18n';
+import type { I18n } from '../core/i18n';
 
 export type AppContextValue = {
   i18n: I18n | null;

@@ -5,9 +5,9 @@ import { Platform } from 'react-native';
 import { Api, type ApiResult, type ExpiryHandler } from '../api/client';
 import { showAction, showAlertFailedOnly } from '../api/results';
 import { Config } from '../config';
-import type { AppThunk } from '.';
-import { reducerClass, type SavedAccount } from './slices';
-import { vault } from './vault';
+import type { AppThunk } from '../store';
+import { reducerClass, type SavedAccount } from '../store/slices';
+import { vault } from '../store/vault';
 
 /** The one API client of the app. */
 export const api = new Api();

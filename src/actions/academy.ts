@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../store';
+import type { AppThunk } from '../store';
 import { changeAction, loadAction } from './define';
 
 export const loadAcademy = loadAction({
