@@ -82,6 +82,13 @@ describe('answer normalization', () => {
     ],
     ['the fetch error code', 200, { code: 10001 }, { data: { code: 10001 }, message: 'FETCH_ERROR', code: 10001 }],
     [
+      'a code named like an inherited member',
+      400,
+      { code: 'constructor' },
+      { success: false, code: 'constructor', data: { code: 'constructor' } },
+    ],
+    ['a message named like an inherited member', 400, { message: 'toString' }, { success: false, message: 'toString' }],
+    [
       'a 404 with message and code',
       404,
       { message: 'x', code: 404 },

@@ -167,7 +167,7 @@ export class Api {
     if (typeof sent === 'string') message = tr(sent);
     else if (typeof sent === 'object' && sent !== null) message = sent as ApiMessage;
     else if (sent !== undefined && sent !== null) message = String(sent);
-    else if (MESSAGE_TABLE[String(code)] !== undefined) message = tr(MESSAGE_TABLE[String(code)]!);
+    else if (Object.hasOwn(MESSAGE_TABLE, String(code))) message = tr(MESSAGE_TABLE[String(code)]!);
 
     let data: unknown;
     if (Array.isArray(body)) data = body;

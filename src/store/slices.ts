@@ -11,7 +11,9 @@ type MergeRule = 'fallback' | 'present';
 function merge<S extends object>(state: S, payload: Partial<Record<keyof S, unknown>>, rule: MergeRule): void {
   const target = state as Record<string, unknown>;
   for (const [key, value] of Object.entries(payload ?? {})) {
-    if (!(key in target)) continue;
+    // Own fields only: payload members named like inherited ones ("constructor",
+    // "__proto__") are no fields.
+    if (!Object.hasOwn(target, key)) continue;
     if (rule === 'fallback' && (value === undefined || value === null)) continue;
     target[key] = value;
   }

@@ -25,6 +25,24 @@ describe('Storages', () => {
     expect(storages.loading).toBe(false);
   });
 
+  it('holds device keys named like inherited members as plain entries, and nothing inherited', async () => {
+    // The storage mock keeps its entries in a plain object, which cannot hold "__proto__".
+    const pairs: [string, string][] = [
+      ['__proto__', '{"polluted":true}'],
+      ['constructor', '"c"'],
+    ];
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockResolvedValueOnce(pairs.map(([key]) => key));
+    jest.spyOn(AsyncStorage, 'multiGet').mockResolvedValueOnce(pairs);
+    const storages = new SyncStorages();
+    await storages.init();
+    jest.restoreAllMocks();
+    expect(storages.get('__proto__')).toEqual({ polluted: true });
+    expect(storages.get('constructor')).toBe('c');
+    expect(storages.get('toString')).toBeUndefined();
+    expect(storages.get('polluted')).toBeUndefined();
+    expect(storages.getAllKeys().sort()).toEqual(['__proto__', 'constructor']);
+  });
+
   it('gives an empty map for an empty store and stays loading', async () => {
     const storages = new SyncStorages();
     await expect(storages.init()).resolves.toEqual([]);

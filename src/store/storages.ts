@@ -32,7 +32,8 @@ function parse(text: string | null): unknown {
 }
 
 export class SyncStorages {
-  data: Record<string, unknown> = {};
+  /** Keyed by whatever the device holds, so no key may read or reach an inherited member. */
+  data: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
   /** True until the first entry has been loaded. */
   loading = true;
 

@@ -78,6 +78,49 @@ describe('slices', () => {
     expect(pick(arrange())).toEqual(expected);
   });
 
+  // Payloads are backend records; JSON.parse makes "__proto__" an own member.
+  const inheritedNames = JSON.parse(
+    '{"hasOwnProperty": 1, "constructor": 2, "toString": 3, "__proto__": {"isLogin": true}, "data": [9]}',
+  ) as Record<string, unknown>;
+
+  it.each<[string, () => ReturnType<typeof makeStore>, (s: ReturnType<typeof makeStore>) => unknown, unknown]>([
+    [
+      'present-member: Dash takes data and nothing inherited',
+      () => {
+        const store = makeStore();
+        store.dispatch(Dash.setData(inheritedNames as never));
+        return store;
+      },
+      (s) => s.getState().dash,
+      { data: [9], token: [] },
+    ],
+    [
+      'fallback: Signal takes data and nothing inherited',
+      () => {
+        const store = makeStore();
+        store.dispatch(Signal.setData(inheritedNames as never));
+        return store;
+      },
+      (s) => s.getState().signal,
+      { data: [9] },
+    ],
+    [
+      'fallback: Auth takes nothing inherited',
+      () => {
+        const store = makeStore();
+        store.dispatch(Auth.setDataAuth(inheritedNames as never));
+        return store;
+      },
+      (s) => s.getState().auth,
+      { isLogin: false, username: '', accessToken: '', refreshToken: '', id: '' },
+    ],
+  ])('inherited member names: %s', (_name, arrange, pick, expected) => {
+    const picked = pick(arrange()) as object;
+    expect(picked).toEqual(expected);
+    expect(Object.keys(picked)).toEqual(Object.keys(expected as object));
+    expect(Object.getPrototypeOf(picked)).toBe(Object.prototype);
+  });
+
   it('resets every field to its initial value', () => {
     const store = makeStore({ bonus: { data: { total: 1 }, history: [1], referral: [2] } });
     store.dispatch(reducerClass.Bonus.reset());

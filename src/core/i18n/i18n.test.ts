@@ -71,3 +71,23 @@ describe('trs', () => {
     expect(trs('app.policy')).toBe('Privacy Policy');
   });
 });
+
+describe('names inherited from Object.prototype', () => {
+  const INHERITED = ['toString', 'constructor', 'hasOwnProperty', 'valueOf', '__proto__', 'isPrototypeOf'];
+
+  it.each(INHERITED)('%s is no entry: tr and trs give the text back', (name) => {
+    expect(tr(name)).toBe(name);
+    expect(tr(name, 'a')).toBe(name);
+    expect(tr(name, { policy: 'P' })).toBe(name);
+    expect(trs(name)).toBe(name);
+    expect(trs(name, { policy: 'P' })).toBe(name);
+  });
+
+  it('reads no language table from an inherited locale name', () => {
+    const i18n = new I18n({ languages: { en }, locale: 'constructor', fallback: 'toString' });
+    expect(tr('cancel')).toBe('cancel');
+    expect(tr('name')).toBe('name');
+    i18n.setLanguage('en');
+    expect(tr('cancel')).toBe('Batal');
+  });
+});

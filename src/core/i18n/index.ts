@@ -18,6 +18,12 @@ export type I18nOptions = {
 
 let current: I18n | undefined;
 
+// Keys come from outside (backend messages, locale codes): only a table's own members
+// count, never what every object inherits ("toString", "constructor", "__proto__").
+function entry<T>(table: Readonly<Record<string, T>> | undefined, key: string): T | undefined {
+  return table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 export class I18n {
   readonly languages: Readonly<Record<string, TranslationTable>>;
   readonly fallback: string;
@@ -39,7 +45,7 @@ export class I18n {
   }
 
   lookup(text: string): string | undefined {
-    return this.languages[this.locale]?.[text] ?? this.languages[this.fallback]?.[text];
+    return entry(entry(this.languages, this.locale), text) ?? entry(entry(this.languages, this.fallback), text);
   }
 }
 
