@@ -112,6 +112,25 @@ describe('load actions', () => {
     }
   });
 
+  // perPage 0 is refused by the server's query schema, so page 2 is answered with a 400.
+  it.each<[string, (page: number, perPage: number) => ReturnType<typeof loadSignal>, (s: RootState) => unknown]>([
+    ['signals', (page, perPage) => loadSignal({ page, type: 'spot', perPage }), (s) => s.signal.data],
+    ['posts', (page, perPage) => loadAcademyAllPost({ page, perPage, type: 'post' }), (s) => s.academy.allPost],
+    ['all mentors', (page, perPage) => loadAcademyAllMentor({ page, perPage }), (s) => s.academy.allMentor],
+    ['news', (page, perPage) => loadEventNews({ page, perPage }), (s) => s.event.data],
+    ['transaction history', (page, perPage) => loadHistory({ page, perPage }), (s) => s.history.data],
+  ])('a failed page 2 of %s adds nothing; a failed page 1 is stored', async (_name, load, field) => {
+    await store.dispatch(load(1, 2));
+    const first = field(store.getState());
+    expect(list(first)).toHaveLength(2);
+
+    await expect(store.dispatch(load(2, 0))).resolves.toMatchObject({ success: false, code: 400 });
+    expect(field(store.getState())).toBe(first);
+
+    await store.dispatch(load(1, 0));
+    expect(field(store.getState())).toEqual({ code: 400 });
+  });
+
   it('keeps the list when a first page brings no entries', async () => {
     await store.dispatch(loadCoin({ page: 1, search: 'BTCUSDT', perPage: 1 }));
     const before = store.getState().chart.coin;

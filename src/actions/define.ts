@@ -48,7 +48,10 @@ export function loadAction(spec: LoadSpec) {
       const noted = (getState()[stateKey(target.slice)] as Record<string, unknown>)[target.field];
       const result = await send(path, omit(params, spec.strip), spec.method ?? 'GET');
       if (!result) return false;
-      if (result.data !== undefined) {
+      // A refused later page would land in the list as one more entry (a blank card):
+      // it adds nothing. Page 1 stores what it gets, a failure record included.
+      const failedLaterPage = spec.pages === 'appended' && Number(params.page) > 1 && !result.success;
+      if (result.data !== undefined && !failedLaterPage) {
         const value = spec.pages === 'appended' ? handleLoadMore(noted, result.data, params.page) : result.data;
         dispatch(reducerClass[target.slice].setData({ [target.field]: value }));
       }
