@@ -65,6 +65,17 @@ describe('storage references', () => {
     expect(findAssets(reference, cut)).toBe(expected);
   });
 
+  // Backend records carry null where a picture is missing.
+  it.each([[null], [undefined], [42], [{ uri: 'x' }], ['']])(
+    'gives "" for %p, a reference that is not there',
+    (value) => {
+      expect(findAssets(value)).toBe('');
+      expect(findAssets(value, false)).toBe('');
+      expect(urlImages(value)).toBe('');
+      expect(urlSortImages(value)).toBe('');
+    },
+  );
+
   it('cuts by default', () => {
     expect(findAssets(download)).toBe(`${object}?alt=media`);
   });

@@ -30,8 +30,10 @@ export function getYoutubeThumbnail(link: string | null | undefined, quality: Th
 /**
  * The storage object name inside a picture reference (a bare object name, or a storage
  * address). With `cut` the name ends before "&token", without it before "?alt".
+ * Backend records hold null (or nothing) where there is no picture: that gives "".
  */
-export function findAssets(reference: string, cut = true): string {
+export function findAssets(reference: unknown, cut = true): string {
+  if (typeof reference !== 'string') return '';
   const parts = reference.split('/');
   const fileName = parts[parts.length - 1] ?? reference;
   const bucketAt = parts.indexOf(Config.ASSET);
@@ -41,9 +43,14 @@ export function findAssets(reference: string, cut = true): string {
   return end >= 0 ? name.slice(0, end) : name;
 }
 
-/** The storage service's download address of a stored picture. */
-export const urlImages = (reference: string): string =>
-  `${settings.STORAGE_DOWNLOAD_URL}v0/b/${Config.ASSET}/o/${findAssets(reference, false)}?alt=media`;
+/** The storage service's download address of a stored picture; "" when there is no picture. */
+export function urlImages(reference: unknown): string {
+  const name = findAssets(reference, false);
+  return name === '' ? '' : `${settings.STORAGE_DOWNLOAD_URL}v0/b/${Config.ASSET}/o/${name}?alt=media`;
+}
 
-/** The short address of a stored picture: the bucket serves it under its own host name. */
-export const urlSortImages = (reference: string): string => `https://${Config.ASSET}/${findAssets(reference, false)}`;
+/** The short address of a stored picture (the bucket serves it under its own host name); "" when there is none. */
+export function urlSortImages(reference: unknown): string {
+  const name = findAssets(reference, false);
+  return name === '' ? '' : `https://${Config.ASSET}/${name}`;
+}

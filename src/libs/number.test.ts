@@ -37,6 +37,18 @@ describe('withComma', () => {
   });
 });
 
+describe('withComma of values that are not numbers or texts', () => {
+  it.each<[unknown, string]>([
+    [null, ''],
+    [undefined, ''],
+    [true, 'NaN'],
+    [{ amount: 5 }, 'NaN'],
+    [[5], 'NaN'],
+  ])('%p gives %p', (value, expected) => {
+    expect(withComma(value)).toBe(expected);
+  });
+});
+
 describe('isNumber', () => {
   it.each<[unknown, boolean]>([
     [12, true],

@@ -7,8 +7,9 @@ const NUMBER_LIKE_WORD = /^-?[\d.,]*$/;
 const SIGNIFICANT_DIGITS = 12;
 
 /** A decimal number text gives its number, a blank text 0, anything else NaN. */
-function toNumber(value: number | string): number {
+function toNumber(value: unknown): number {
   if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return NaN;
   const text = value.trim();
   if (text === '') return 0;
   return DECIMAL_TEXT.test(text) ? Number(text) : NaN;
@@ -26,7 +27,9 @@ function writeMagnitude(magnitude: number): string {
   return exponent === undefined ? grouped : `${grouped}e${exponent}`;
 }
 
-export function withComma(value: number | string): string {
+/** The value as the app shows amounts; "" for a value that is not there (backend records hold nulls). */
+export function withComma(value: unknown): string {
+  if (value === null || value === undefined) return '';
   const number = toNumber(value);
   if (Number.isNaN(number)) return 'NaN';
   if (!Number.isFinite(number)) return number > 0 ? 'Infinity' : '-Infinity';
