@@ -23,9 +23,31 @@ describe('getYoutubeID', () => {
     expect(getYoutubeID(link)).toBe(expected);
   });
 
-  it('takes the 11 characters right after the first marker that has enough of them', () => {
-    expect(getYoutubeID(`https://youtube.com/embed/x?v=${ID}`)).toBe('x?v=dQw4w9W');
-    expect(getYoutubeID(`https://youtube.com/embed/ab?v=${ID}`)).toBe('ab?v=dQw4w9');
+  it('takes the id after the first marker that is followed by 11 id characters', () => {
+    expect(getYoutubeID(`https://youtube.com/embed/x?v=${ID}`)).toBe(ID);
+    expect(getYoutubeID(`https://youtube.com/embed/${ID}?v=abcdefghijk`)).toBe(ID);
+    expect(getYoutubeID('https://youtu.be/abcdefghijkl')).toBe('abcdefghijk');
+  });
+});
+
+// The id is written into player pages and addresses: only the 64 id characters pass.
+describe.each([
+  ['getYoutubeID', (link: string) => getYoutubeID(link)],
+  ['getYoutubeThumbnail', (link: string) => getYoutubeThumbnail(link)],
+])('%s refuses ids with other characters', (_name, find) => {
+  it.each([
+    ['a script break', "https://youtu.be/';alert(1)/"],
+    ['a path walk', 'https://www.youtube.com/embed/../../v1/x?'],
+    ['a quote inside', `https://www.youtube.com/watch?v=dQw4w9"gXcQ`],
+    ['a space inside', 'https://youtu.be/dQw4w9 gXcQ'],
+    ['an encoded character', 'https://youtu.be/dQw4w%20XcQ'],
+    ['a non-ASCII letter', 'https://youtu.be/dQw4w9WgXcé'],
+  ])('%s', (_case, link) => {
+    expect(find(link)).toBe(false);
+  });
+
+  it('accepts letters, digits, "-" and "_"', () => {
+    expect(find('https://youtu.be/a-Z_09xY-_q')).toBeTruthy();
   });
 });
 
@@ -36,6 +58,7 @@ describe('getYoutubeThumbnail', () => {
     ['medium', `${base}/mqdefault.jpg`],
     ['high', `${base}/hqdefault.jpg`],
     ['huge', `${base}/hqdefault.jpg`],
+    ['toString', `${base}/hqdefault.jpg`],
   ])('quality %s', (quality, expected) => {
     expect(getYoutubeThumbnail(`https://youtu.be/${ID}`, quality)).toBe(expected);
   });

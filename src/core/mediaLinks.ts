@@ -3,12 +3,13 @@
 import { Config, settings } from '../config';
 
 // A marker followed by the 11-character id; later markers are tried when an earlier one
-// has fewer than 11 characters after it.
-const ID_LINK = /(?:youtube\.com.*?(?:\?v=|\/embed\/|\/shorts\/|\/watch\/)|youtu\.be\/)(.{11})/;
-const THUMBNAIL_LINK = /(?:youtube\.com.*?(?:\?v=|\/embed\/|\/shorts\/)|youtu\.be\/)(.{11})/;
+// is not followed by 11 id characters. Ids end up in player scripts and addresses, so
+// only the characters of real ids pass.
+const ID_LINK = /(?:youtube\.com.*?(?:\?v=|\/embed\/|\/shorts\/|\/watch\/)|youtu\.be\/)([A-Za-z0-9_-]{11})/;
+const THUMBNAIL_LINK = /(?:youtube\.com.*?(?:\?v=|\/embed\/|\/shorts\/)|youtu\.be\/)([A-Za-z0-9_-]{11})/;
 
 function idAfterMarker(link: string | null | undefined, pattern: RegExp): string | false {
-  if (!link) return false;
+  if (typeof link !== 'string' || link === '') return false;
   return pattern.exec(link)?.[1] ?? false;
 }
 
@@ -23,7 +24,7 @@ const PICTURE_NAMES: Record<string, string> = { low: 'sddefault', medium: 'mqdef
 export function getYoutubeThumbnail(link: string | null | undefined, quality: ThumbnailQuality | string = 'medium') {
   const id = idAfterMarker(link, THUMBNAIL_LINK);
   if (!id) return false;
-  const picture = PICTURE_NAMES[quality] ?? 'hqdefault';
+  const picture = Object.hasOwn(PICTURE_NAMES, quality) ? PICTURE_NAMES[quality] : 'hqdefault';
   return `${settings.YOUTUBE_THUMBNAIL_URL}vi/${id}/${picture}.jpg`;
 }
 
