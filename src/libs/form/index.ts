@@ -16,4 +16,4 @@ export { ErrorValidationMessage, type RuleKind, type RuleOptions } from './messa
 export { ValidationForm, type PresetRules } from './presets';
 export { generateOption, type FieldConstraints, type RuleSetting, type Rules } from './rules';
 export { useForm } from './useForm';
-export { displayName, validate, type FailureRecord } from './validate';
+export { characterCount, displayName, validate, type FailureRecord } from './validate';

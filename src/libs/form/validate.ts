@@ -32,6 +32,9 @@ const fill = (message: unknown, holders: Readonly<Record<string, unknown>>): str
     name in holders ? String(holders[name]) : holder,
   );
 
+/** Characters as the user sees them typed: an emoji is one, not two UTF-16 units. */
+export const characterCount = (text: string): number => [...text].length;
+
 const isAbsent = (value: unknown) => value === undefined || value === null;
 const isBound = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
@@ -73,7 +76,7 @@ const checks: Record<RuleKind, Check> = {
 
   length(value, options) {
     if (isAbsent(value)) return undefined;
-    const count = Array.isArray(value) ? value.length : String(value).length;
+    const count = Array.isArray(value) ? value.length : characterCount(String(value));
     const { is, minimum, maximum } = options;
     const errors: string[] = [];
     if (isBound(is) && count !== is) errors.push(fill(options.wrongLength, { count: is }));

@@ -32,6 +32,10 @@ describe('password checklist', () => {
     ['Ab1 c!', []],
     ['Ab1cde', ['special']],
     ['Ab1c~d', ['special']],
+    // Characters are counted, not UTF-16 units: each emoji is one.
+    ['😀😀😀', ['valid', 'special', 'upper', 'lower', 'number']],
+    ['Ab1!😀', ['valid']],
+    ['Ab1!😀😀', []],
   ])('%j leaves %j unmet', (text, expected) => {
     expect(unmet(text)).toEqual(expected);
   });
@@ -77,6 +81,7 @@ describe('PASS_VALIDATION through the form validator', () => {
     ['a space inside', 'Ab12 c!', ['Password tidak valid']],
     ['a character outside the set', 'Ab12c!~', ['Password tidak valid']],
     ['five characters', 'Ab1c!', ['Password terlalu pendek (minimum 6 karakter)', 'Password tidak valid']],
+    ['three emoji', '😀😀😀', ['Password terlalu pendek (minimum 6 karakter)', 'Password tidak valid']],
     ['empty', undefined, ['Password tidak boleh kosong']],
   ])('%s (%j)', (_case, password, expected) => {
     expect(failures(password)).toEqual(expected);

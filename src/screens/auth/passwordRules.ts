@@ -1,4 +1,5 @@
 // Password and user-name rules of the account screens, and the live strength checklist.
+import { characterCount } from '../../libs/form/validate';
 
 /** The characters a password may hold besides letters and digits; one of them is required. */
 export const PASSWORD_SPECIALS = '-+_!@#$%^&*.,?';
@@ -26,7 +27,7 @@ export type ChecklistRow = { key: ChecklistKey; text: string; test: (text: strin
 
 /** The checklist below a password input, in display order. */
 export const CHECKLIST_ROWS: readonly ChecklistRow[] = [
-  { key: 'valid', text: 'Minimal 6 characters', test: (text) => text.length >= 6 },
+  { key: 'valid', text: 'Minimal 6 characters', test: (text) => characterCount(text) >= 6 },
   {
     key: 'special',
     text: `At least 1 special character (${PASSWORD_SPECIALS})`,
