@@ -24,6 +24,8 @@ export type SettingName = keyof typeof SETTING_DEFAULTS;
 export type Settings = { readonly [K in SettingName]: string };
 export declare const SETTING_NAMES: readonly SettingName[];
 export declare const SECRET_SETTINGS: ReadonlySet<SettingName>;
+/** Settings that paths are appended to directly; each must end with "/". */
+export declare const BASE_SETTINGS: ReadonlySet<SettingName>;
 export declare function envName(name: SettingName): string;
 export declare function resolveSettings(env: Readonly<Record<string, string | undefined>>): Settings;
 export declare function settingProblems(settings: Settings): string[];

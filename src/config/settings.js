@@ -36,6 +36,23 @@ const SETTING_NAMES = Object.keys(SETTING_DEFAULTS);
 /** Settings that hold secrets: never printed, never logged. */
 const SECRET_SETTINGS = new Set(['SIGNATURE_KEY']);
 
+/**
+ * Base addresses: the app appends a path to them with no separator of its own
+ * (`SOCKET_URL` + "users/…", `STORAGE_DOWNLOAD_URL` + "v0/b/…"), so each must end
+ * with "/". A new setting used that way belongs here.
+ */
+const BASE_SETTINGS = new Set([
+  'SOCKET_URL',
+  'STORAGE_DOWNLOAD_URL',
+  'YOUTUBE_URL',
+  'YOUTUBE_THUMBNAIL_URL',
+  'WEB_URL',
+  'CHART_URL',
+  'SIGNAL_CHART_URL',
+  'COINGLASS_URL',
+  'TRADINGVIEW_SCANNER_URL',
+]);
+
 const envName = (name) => `LUMORA_${name}`;
 
 function resolveSettings(env) {
@@ -76,10 +93,28 @@ function settingProblems(settings) {
       problems.push(`${envName(name)} must use https; plain http is allowed for local hosts only ("${value}").`);
     }
   }
+  for (const name of BASE_SETTINGS) {
+    const value = settings[name];
+    if (!/^https?:\/\//i.test(value)) {
+      problems.push(`${envName(name)} must be an http or https address ending with "/" ("${value}").`);
+    } else if (/[?#]/.test(value)) {
+      problems.push(`${envName(name)} is the start of longer addresses: it cannot hold "?" or "#" ("${value}").`);
+    } else if (!value.endsWith('/')) {
+      problems.push(`${envName(name)} must end with "/": paths are appended to it directly ("${value}").`);
+    }
+  }
   if ([...settings.SIGNATURE_KEY].length !== 12) {
     problems.push(`${envName('SIGNATURE_KEY')} must be exactly 12 characters long.`);
   }
   return problems;
 }
 
-module.exports = { SETTING_DEFAULTS, SETTING_NAMES, SECRET_SETTINGS, envName, resolveSettings, settingProblems };
+module.exports = {
+  SETTING_DEFAULTS,
+  SETTING_NAMES,
+  SECRET_SETTINGS,
+  BASE_SETTINGS,
+  envName,
+  resolveSettings,
+  settingProblems,
+};
