@@ -16,6 +16,8 @@ const SETTING_DEFAULTS = Object.freeze({
   /** Shared with the backend; exactly 12 characters. Development default only. */
   SIGNATURE_KEY: 'lumoraDev#12',
   STORAGE_DOWNLOAD_URL: 'https://firebasestorage.googleapis.com/',
+  /** Base of the short addresses of stored pictures; empty: the bucket's own host, https://<ASSET>/. */
+  POST_IMAGE_URL: '',
   YOUTUBE_URL: 'https://www.youtube.com/',
   YOUTUBE_THUMBNAIL_URL: 'https://img.youtube.com/',
   WEB_URL: 'https://lumora.invalid/',
@@ -44,6 +46,7 @@ function resolveSettings(env) {
     const value = env[envName(name)];
     if (value !== undefined && value !== '') out[name] = value;
   }
+  if (out.POST_IMAGE_URL === '') out.POST_IMAGE_URL = `https://${out.ASSET}/`;
   return Object.freeze(out);
 }
 
@@ -75,6 +78,9 @@ function settingProblems(settings) {
     if (url.protocol === 'http:' && !isLocalHost(url.hostname)) {
       problems.push(`${envName(name)} must use https; plain http is allowed for local hosts only ("${value}").`);
     }
+  }
+  if (!settings.POST_IMAGE_URL.endsWith('/')) {
+    problems.push(`${envName('POST_IMAGE_URL')} must end with "/" ("${settings.POST_IMAGE_URL}").`);
   }
   if ([...settings.SIGNATURE_KEY].length !== 12) {
     problems.push(`${envName('SIGNATURE_KEY')} must be exactly 12 characters long.`);

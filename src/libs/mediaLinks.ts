@@ -45,5 +45,5 @@ export function findAssets(reference: string, cut = true): string {
 export const urlImages = (reference: string): string =>
   `${settings.STORAGE_DOWNLOAD_URL}v0/b/${Config.ASSET}/o/${findAssets(reference, false)}?alt=media`;
 
-/** The short address of a stored picture: the bucket serves it under its own host name. */
-export const urlSortImages = (reference: string): string => `https://${Config.ASSET}/${findAssets(reference, false)}`;
+/** The short address of a stored picture: by default the bucket serves it under its own host name. */
+export const urlSortImages = (reference: string): string => `${settings.POST_IMAGE_URL}${findAssets(reference, false)}`;
