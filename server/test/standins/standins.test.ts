@@ -11,7 +11,7 @@ import Fastify from 'fastify';
 
 import type { LumoraApp } from '../../src/context';
 import { registerStandins, STANDINS } from '../../src/standins';
-import { sendPage, type Standin } from '../../src/standins/page';
+import { scriptJson, sendPage, type Standin } from '../../src/standins/page';
 import { videoDuration } from '../../src/standins/video';
 import { readPng } from '../pngCheck';
 import { startServer, type TestServer } from '../helpers';
@@ -145,7 +145,12 @@ describe('stand-ins', () => {
       site: 'tools',
       async register(scope) {
         scope.get('/alpha', async (_request, reply) =>
-          sendPage(reply, { title: 'Alpha <tool>', style: 'p{}', body: '<p>Alpha</p>', script: '1;' }),
+          sendPage(reply, {
+            title: 'Alpha <tool>',
+            style: 'p{}',
+            body: `<script type="application/json">${scriptJson({ note: '</script><b>&\u2028' })}</script>`,
+            script: '1;',
+          }),
         );
       },
     };
@@ -155,6 +160,9 @@ describe('stand-ins', () => {
       const page = await app.inject({ url: '/standins/tools/alpha' });
       assert.equal(page.statusCode, 200);
       assert.match(page.body, /<title>Alpha &lt;tool&gt;<\/title>/);
+      const data = /<script type="application\/json">(.*?)<\/script>/.exec(page.body)?.[1] ?? '';
+      assert.doesNotMatch(data, /[<>&\u2028]/, 'nothing in the data can end its element');
+      assert.deepEqual(JSON.parse(data), { note: '</script><b>&\u2028' });
       assert.equal((await app.inject({ url: '/standins/tools/beta' })).statusCode, 404);
       assert.equal((await app.inject({ url: embed(ID) })).statusCode, 200);
     } finally {
