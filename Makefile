@@ -8,10 +8,8 @@ EXPORT := EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 npx expo export
 DEMO_PORT ?= 8080
 DEMO_URL := http://127.0.0.1:$(DEMO_PORT)
 # The demo build talks to the reference server on the same origin: open exactly this address.
-DEMO_SETTINGS := LUMORA_SOCKET_URL=$(DEMO_URL)/v1/ \
-	LUMORA_STORAGE_DOWNLOAD_URL=$(DEMO_URL)/storage/ \
-	LUMORA_PLACEHOLDER_IMAGE=$(DEMO_URL)/media/placeholder-600.svg \
-	LUMORA_PLACEHOLDER_IMAGE_VER=$(DEMO_URL)/media/placeholder-200.svg
+# Its settings are the lines of demo.settings, shared with the journeys (e2e/run.sh).
+WITH_DEMO_SETTINGS := node tools/demoSettings.js $(DEMO_URL) --
 
 .PHONY: help deps system-deps demo test lint typecheck unit server-test export-web export-android e2e
 
@@ -31,9 +29,10 @@ system-deps:
 
 demo: deps
 	rm -rf dist
-	$(DEMO_SETTINGS) $(EXPORT) --platform web --clear --output-dir dist
+	$(WITH_DEMO_SETTINGS) env $(EXPORT) --platform web --clear --output-dir dist
 	@echo "Open $(DEMO_URL) in a browser."
-	LUMORA_SERVER_HOST=127.0.0.1 LUMORA_SERVER_PORT=$(DEMO_PORT) LUMORA_WEB_ROOT=dist npx tsx server/src/server.ts
+	$(WITH_DEMO_SETTINGS) env LUMORA_SERVER_HOST=127.0.0.1 LUMORA_SERVER_PORT=$(DEMO_PORT) LUMORA_WEB_ROOT=dist \
+		npx tsx server/src/server.ts
 
 lint: deps
 	npx eslint . --max-warnings 0

@@ -18,11 +18,9 @@ GALLERY_OUT=dist-check/e2e-gallery
 mkdir -p dist-check
 
 rm -rf "$OUT"
-LUMORA_SOCKET_URL="$ORIGIN/v1/" \
-  LUMORA_STORAGE_DOWNLOAD_URL="$ORIGIN/storage/" \
-  LUMORA_PLACEHOLDER_IMAGE="$ORIGIN/media/placeholder-600.svg" \
-  LUMORA_PLACEHOLDER_IMAGE_VER="$ORIGIN/media/placeholder-200.svg" \
-  EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --clear --output-dir "$OUT" >/dev/null
+# The build settings are the demo's (demo.settings), for this port.
+node tools/demoSettings.js "$ORIGIN" -- \
+  env EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --clear --output-dir "$OUT" >/dev/null
 # The kit gallery exists in development builds only.
 rm -rf "$GALLERY_OUT"
 EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --dev --output-dir "$GALLERY_OUT" >/dev/null

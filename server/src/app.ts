@@ -16,6 +16,7 @@ import { createOpenApiCollector } from './openapi';
 import { resolveOptions, type ServerOptions } from './options';
 import { createOutbox } from './outbox';
 import { registerApiRoutes } from './routes';
+import { registerStandins } from './standins';
 import { createObjectStore } from './storage/objects';
 import { registerStorageRoutes } from './storage/routes';
 import { registerWebRoot, sendIndex, wantsWebApp } from './webRoot';
@@ -85,6 +86,7 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
   registerApiRoutes(app);
   registerMediaRoutes(app);
   await registerStorageRoutes(app);
+  await registerStandins(app);
   app.get('/openapi.json', async () => openApi.document());
 
   const { webRoot } = options;

@@ -5,7 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { LumoraApp } from './context';
 
-const SERVER_PREFIXES = ['/v1/', '/storage/', '/media/', '/openapi.json'];
+const SERVER_PREFIXES = ['/v1/', '/storage/', '/media/', '/standins/', '/openapi.json'];
 
 export async function registerWebRoot(app: LumoraApp, root: string): Promise<void> {
   await app.register(fastifyStatic, { root, prefix: '/', wildcard: true, index: 'index.html', serveDotFiles: false });

@@ -6,6 +6,7 @@ export declare const SETTING_DEFAULTS: {
   readonly PLACEHOLDER_IMAGE_VER: string;
   readonly SIGNATURE_KEY: string;
   readonly STORAGE_DOWNLOAD_URL: string;
+  readonly POST_IMAGE_URL: string;
   readonly YOUTUBE_URL: string;
   readonly YOUTUBE_THUMBNAIL_URL: string;
   readonly WEB_URL: string;

@@ -16,6 +16,8 @@ const SETTING_DEFAULTS = Object.freeze({
   /** Shared with the backend; exactly 12 characters. Development default only. */
   SIGNATURE_KEY: 'lumoraDev#12',
   STORAGE_DOWNLOAD_URL: 'https://firebasestorage.googleapis.com/',
+  /** Base of the short addresses of stored pictures; empty: the bucket's own host, https://<ASSET>/. */
+  POST_IMAGE_URL: '',
   YOUTUBE_URL: 'https://www.youtube.com/',
   YOUTUBE_THUMBNAIL_URL: 'https://img.youtube.com/',
   WEB_URL: 'https://lumora.invalid/',
@@ -51,6 +53,7 @@ const BASE_SETTINGS = new Set([
   'SIGNAL_CHART_URL',
   'COINGLASS_URL',
   'TRADINGVIEW_SCANNER_URL',
+  'POST_IMAGE_URL',
 ]);
 
 const envName = (name) => `LUMORA_${name}`;
@@ -61,6 +64,7 @@ function resolveSettings(env) {
     const value = env[envName(name)];
     if (value !== undefined && value !== '') out[name] = value;
   }
+  if (out.POST_IMAGE_URL === '') out.POST_IMAGE_URL = `https://${out.ASSET}/`;
   return Object.freeze(out);
 }
 

@@ -26,13 +26,14 @@ describe('settingProblems', () => {
         'SIGNAL_CHART_URL',
         'COINGLASS_URL',
         'TRADINGVIEW_SCANNER_URL',
+        'POST_IMAGE_URL',
       ].sort(),
     );
   });
 
   // "https://host" + "v0/b/…" would read "https://hostv0/b/…".
   it.each([...BASE_SETTINGS])('stops the build when %s lacks its trailing "/"', (name) => {
-    const value = SETTING_DEFAULTS[name].replace(/\/$/, '');
+    const value = resolveSettings({})[name].replace(/\/$/, '');
     expect(problemsWith({ [envName(name)]: value })).toEqual([
       `LUMORA_${name} must end with "/": paths are appended to it directly ("${value}").`,
     ]);

@@ -50,8 +50,8 @@ export function urlImages(reference: unknown): string {
   return name === '' ? '' : `${settings.STORAGE_DOWNLOAD_URL}v0/b/${Config.ASSET}/o/${name}?alt=media`;
 }
 
-/** The short address of a stored picture (the bucket serves it under its own host name); "" when there is none. */
+/** The short address of a stored picture: by default the bucket serves it under its own host name; "" when there is none. */
 export function urlSortImages(reference: unknown): string {
   const name = findAssets(reference, false);
-  return name === '' ? '' : `https://${Config.ASSET}/${name}`;
+  return name === '' ? '' : `${settings.POST_IMAGE_URL}${name}`;
 }

@@ -101,3 +101,25 @@ export function placeholder(size: number): string {
       `<path d="M${c - icon} ${c + icon * 0.6} l${icon * 0.7} -${icon * 0.7} l${icon * 0.5} ${icon * 0.4} l${icon * 0.8} -${icon * 0.6} v${icon * 1.05} z" fill="#8e8496"/>`,
   );
 }
+
+const clockText = (total: number) => `${Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')}`;
+
+/** A video's still: a dark gradient with a play mark, the id and the length in a badge. */
+export function videoThumbnail(id: string, width: number, height: number, seconds: number): string {
+  const h = hue(id, 40);
+  const unit = Math.min(width, height) / 90;
+  const cx = width / 2;
+  const cy = height / 2;
+  const badge = clockText(seconds);
+  return svg(
+    width,
+    height,
+    `<defs><linearGradient id="v" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},55%,28%)"/><stop offset="1" stop-color="hsl(${(h + 70) % 360},60%,10%)"/></linearGradient></defs>` +
+      `<rect width="${width}" height="${height}" fill="url(#v)"/>` +
+      `<circle cx="${cx}" cy="${cy}" r="${18 * unit}" fill="#000000" fill-opacity="0.55"/>` +
+      `<path d="M${cx - 6 * unit} ${cy - 10 * unit} L${cx + 11 * unit} ${cy} L${cx - 6 * unit} ${cy + 10 * unit} z" fill="#ffffff"/>` +
+      label(cx, height - 10 * unit, 7 * unit, `Demo video ${id}`) +
+      `<rect x="${width - 30 * unit}" y="${5 * unit}" width="${25 * unit}" height="${11 * unit}" rx="${2 * unit}" fill="#000000" fill-opacity="0.75"/>` +
+      label(width - 17.5 * unit, 10.5 * unit, 6.5 * unit, badge),
+  );
+}

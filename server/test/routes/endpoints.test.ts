@@ -12,7 +12,7 @@ const hasMembers = (value: unknown, members: string[], where: string) => {
 };
 
 const STORAGE_PATH = /^app%2F[\w-]+%2Fimg%2F[\w.-]+$/;
-const ABSOLUTE_PICTURE = /^http:\/\/localhost:80\/media\/[\w/.-]+\.svg$/;
+const ABSOLUTE_PICTURE = /^http:\/\/localhost:80\/media\/[\w/.-]+\.png$/;
 
 describe('endpoints', () => {
   let server: TestServer;

@@ -138,7 +138,7 @@ describe('object storage', () => {
     );
     const response = await server.app.inject({ url: `/storage/v0/b/${BUCKET}/o/${avatar}?alt=media` });
     assert.equal(response.statusCode, 200);
-    assert.match(String(response.headers['content-type']), /^image\/svg\+xml/);
+    assert.equal(response.headers['content-type'], 'image/png');
   });
 
   const refusedUploads: [string, string, Buffer, string, number][] = [

@@ -22,9 +22,9 @@ export function seedAcademy(db: Db, prng: Prng, now: number, people: People, pic
   for (const mentorId of people.mentorIds) {
     for (let i = prng.int(4, 6); i > 0; i--) {
       const title = prng.pick(POST_TITLES);
-      const file = `post-${++pictureNumber}.svg`;
+      const file = `post-${++pictureNumber}`;
       const docs = {
-        img_url: picture(file, chartPicture(file.replace('.svg', ''), title)),
+        img_url: picture(file, chartPicture(file, title)),
         title,
         text: prng.sample(POST_LINES, 3).join(' '),
       };

@@ -36,7 +36,7 @@ function seedNews(db: Db, prng: Prng, now: number): void {
       title,
       body,
       text: lead,
-      imageurl: `/media/pictures/news-${count - i}.svg`,
+      imageurl: `/media/pictures/news-${count - i}.png`,
       source: prng.pick(['Lumora Desk', 'Market Wire', 'Chain Daily', 'Block Street']),
       categories: `${coin.symbol}|Market`,
       published_on: Math.floor(date / 1000),

@@ -1,6 +1,7 @@
 // Fills an emptied database with the demo data. Every area draws from its own seeded
 // generator, so the data is the same on every run (only the dates follow the clock).
 import { hashPassword, verifyPassword } from '../../auth/passwords';
+import { renderPng } from '../../media/png';
 import type { ServerOptions } from '../../options';
 import type { ObjectStore } from '../../storage/objects';
 import { clearAll, type Db } from '../open';
@@ -12,6 +13,7 @@ import { createPrng } from './prng';
 
 const SEED = 20240501;
 const HOUR = 3600 * 1000;
+const PICTURE_CACHE = 'public, max-age=3600';
 
 export { DEMO_MENTOR, DEMO_TRADER } from './people';
 
@@ -26,11 +28,14 @@ export async function seedDemoData(db: Db, objects: ObjectStore, options: SeedOp
     hashPassword(options.demoMentorPassword),
   ]);
   const now = Math.floor(options.clock() / HOUR) * HOUR;
-  // Pictures go to the storage emulation; records keep their object path in its encoded form.
+  // Pictures go to the storage emulation as SVG and as PNG (phones draw no SVG); records keep
+  // the PNG's object path in its encoded form. The PNGs render together after the records.
+  const drawn: { name: string; svg: string }[] = [];
   const picture: PictureSink = (file, svg) => {
     const name = `${options.imageFolder}/${file}`;
-    objects.put(options.bucket, name, Buffer.from(svg), 'image/svg+xml', 'public, max-age=3600');
-    return encodeURIComponent(name);
+    objects.put(options.bucket, `${name}.svg`, Buffer.from(svg), 'image/svg+xml', PICTURE_CACHE);
+    drawn.push({ name: `${name}.png`, svg });
+    return encodeURIComponent(`${name}.png`);
   };
   clearAll(db);
   objects.clear();
@@ -40,6 +45,8 @@ export async function seedDemoData(db: Db, objects: ObjectStore, options: SeedOp
     seedAcademy(db, createPrng(SEED + 3), now, people, picture);
     seedEvents(db, createPrng(SEED + 4), now);
   })();
+  const pngs = await Promise.all(drawn.map(({ svg }) => renderPng(svg)));
+  drawn.forEach(({ name }, i) => objects.put(options.bucket, name, pngs[i]!, 'image/png', PICTURE_CACHE));
 }
 
 /**

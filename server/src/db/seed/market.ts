@@ -18,8 +18,9 @@ export function decimalsFor(price: number): number {
 
 const round = (value: number, decimals: number) => Number(value.toFixed(decimals));
 
-export const coinIconPath = (symbol: string) => `/media/coins/${symbol}.svg`;
-export const tokenIconPath = (symbol: string) => `/media/tokens/${symbol}.svg`;
+// PNG, the format phones draw; every picture is served as .svg too.
+export const coinIconPath = (symbol: string) => `/media/coins/${symbol}.png`;
+export const tokenIconPath = (symbol: string) => `/media/tokens/${symbol}.png`;
 
 function coinDescription(coin: CoinSeed, prng: Prng): string {
   const category = prng.pick(COIN_CATEGORIES);

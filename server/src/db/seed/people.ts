@@ -10,6 +10,7 @@ const DAY = 24 * 3600 * 1000;
 export const DEMO_TRADER = 'traderone';
 export const DEMO_MENTOR = 'mentorone';
 
+/** Stores a drawn picture under a file name without extension; gives the reference records keep. */
 export type PictureSink = (file: string, svg: string) => string;
 
 type Person = {
@@ -74,7 +75,7 @@ export function seedPeople(
       }).lastInsertRowid,
     );
   const avatarOf = (username: string, first: string, last: string) =>
-    picture(`avatar-${username}.svg`, avatar(username, `${first[0] ?? ''}${last[0] ?? ''}`));
+    picture(`avatar-${username}`, avatar(username, `${first[0] ?? ''}${last[0] ?? ''}`));
 
   const mentorIds = MENTORS.map((mentor, index) =>
     add({
