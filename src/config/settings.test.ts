@@ -1,11 +1,4 @@
-import {
-  BASE_SETTINGS,
-  envName,
-  resolveSettings,
-  SETTING_DEFAULTS,
-  settingProblems,
-  type SettingName,
-} from './settings';
+import { BASE_SETTINGS, envName, resolveSettings, settingProblems, type SettingName } from './settings';
 
 const problemsWith = (env: Record<string, string>) => settingProblems(resolveSettings(env));
 
