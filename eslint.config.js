@@ -37,6 +37,11 @@ module.exports = tseslint.config(
           paths: [
             ...DEVICE_MODULES.map((name) => ({ name, message: 'Device services live in src/platform.' })),
             {
+              name: 'react-native',
+              importNames: ['Linking', 'Share'],
+              message: 'Device services live in src/platform.',
+            },
+            {
               name: 'react-redux',
               importNames: ['useDispatch', 'useSelector'],
               message: 'Use the typed hooks of src/store.',
