@@ -9,6 +9,7 @@ const DEVICE_MODULES = [
   'expo-secure-store',
   'expo-sharing',
   'expo-image-picker',
+  'expo-image-manipulator',
   'expo-file-system',
   'expo-clipboard',
   'expo-web-browser',
