@@ -9,6 +9,7 @@ const DEVICE_MODULES = [
   'expo-secure-store',
   'expo-sharing',
   'expo-image-picker',
+  'expo-image-manipulator',
   'expo-file-system',
   'expo-clipboard',
   'expo-web-browser',
@@ -71,6 +72,11 @@ module.exports = tseslint.config(
         {
           paths: [
             ...DEVICE_MODULES.map((name) => ({ name, message: 'Device services live in src/platform.' })),
+            {
+              name: 'react-native',
+              importNames: ['Linking', 'Share'],
+              message: 'Device services live in src/platform.',
+            },
             {
               name: 'react-redux',
               importNames: ['useDispatch', 'useSelector'],

@@ -12,6 +12,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('expo-secure-store', () => require('./fakeSecureStore'));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('react-native-webview', () => require('./fakeWebView'));
 
 // Node's real networking replaces expo's native fetch stub (see test/environment.js).
 const nodeNetwork = (globalThis as { __nodeNetwork?: Record<string, unknown> }).__nodeNetwork ?? {};
