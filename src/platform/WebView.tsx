@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView as NativeWebView, type WebViewProps as NativeProps } from 'react-native-webview';
 
 import { describeAddress, isWebAddress } from './address';
-import { logger } from '../libs/logger';
+import { logger } from '../core/logger';
 
 export type WebViewProps = {
   /** The page; anything but an absolute http(s) address draws nothing. */

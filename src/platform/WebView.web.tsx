@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import type { WebViewProps } from './WebView';
 import { describeAddress, isWebAddress } from './address';
 import { runScriptInFrame } from './frameScript';
-import { logger } from '../libs/logger';
+import { logger } from '../core/logger';
 
 export type { WebViewProps };
 

@@ -5,7 +5,7 @@ import type { RefObject } from 'react';
 import { Platform, Share, type View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { logger } from '../libs/logger';
+import { logger } from '../core/logger';
 
 export type CaptureOptions = {
   format?: 'jpg' | 'png';

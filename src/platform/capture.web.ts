@@ -6,7 +6,7 @@ import { captureRef } from 'react-native-view-shot';
 
 import type { CaptureOptions } from './capture';
 import { offerPicture, type PictureHost } from './pictureOffer';
-import { logger } from '../libs/logger';
+import { logger } from '../core/logger';
 
 export type { CaptureOptions };
 

@@ -2,7 +2,7 @@ import { File } from 'expo-file-system';
 
 import { deleteTempFile } from './files';
 import * as webTwin from './files.web';
-import { setLogSink } from '../libs/logger';
+import { setLogSink } from '../core/logger';
 
 const CACHE = 'file:///data/user/0/app.lumora.mobile/cache/';
 const mockFiles = new Map<string, { delete: jest.Mock; exists: boolean }>();

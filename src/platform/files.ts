@@ -2,7 +2,7 @@
 import { File, Paths } from 'expo-file-system';
 
 import { describeAddress } from './address';
-import { logger } from '../libs/logger';
+import { logger } from '../core/logger';
 
 /** Whether the address is a file in the app's cache, where the temporary copies live. */
 function inCache(uri: string): boolean {

@@ -1,5 +1,5 @@
 import { runScriptInFrame } from './frameScript';
-import { setLogSink } from '../libs/logger';
+import { setLogSink } from '../core/logger';
 
 type FakeElement = { textContent: string | null; children: FakeElement[]; appendChild(child: FakeElement): void };
 

@@ -1,6 +1,6 @@
 // Runs a script inside an iframe's page, which a browser allows only for a page of the app's own
 // origin. A page of another origin is left as it is.
-import { logger } from '../libs/logger';
+import { logger } from '../core/logger';
 
 export type FrameScriptOutcome = 'injected' | 'cross-origin' | 'failed';
 

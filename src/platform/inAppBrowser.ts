@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { describeAddress, isWebAddress } from './address';
 import { openLink } from './linkOpener';
-import { logger } from '../libs/logger';
+import { logger } from '../core/logger';
 
 /** The look of the browser, as far as the platform's browser lets the app choose it. */
 export type InAppBrowserOptions = {

@@ -3,7 +3,7 @@
 import type { InAppBrowserOptions } from './inAppBrowser';
 import { isWebAddress, describeAddress } from './address';
 import { openLink } from './linkOpener';
-import { logger } from '../libs/logger';
+import { logger } from '../core/logger';
 
 export type { InAppBrowserOptions };
 

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { canOpenLink, openLink } from './linkOpener';
 import * as webTwin from './linkOpener.web';
-import { setLogSink } from '../libs/logger';
+import { setLogSink } from '../core/logger';
 
 // [address, opened on phones, opened in a browser]
 const ADDRESSES: [string, unknown, boolean, boolean][] = [

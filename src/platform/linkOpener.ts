@@ -2,7 +2,7 @@
 import { Linking } from 'react-native';
 
 import { describeAddress, isOpenableAddress } from './address';
-import { logger } from '../libs/logger';
+import { logger } from '../core/logger';
 
 /**
  * Opens a web address or one of the app's deep links. Resolves false, without asking the

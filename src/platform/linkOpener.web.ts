@@ -1,7 +1,7 @@
 // In a browser an outside address opens in a new tab that cannot reach back into the app
 // (no opener, no referrer). The app's deep links have no handler here and stay unopened.
 import { describeAddress, isWebAddress } from './address';
-import { logger } from '../libs/logger';
+import { logger } from '../core/logger';
 
 export async function openLink(url: unknown): Promise<boolean> {
   if (!isWebAddress(url)) {

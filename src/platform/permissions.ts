@@ -9,7 +9,7 @@ import {
   type PermissionStatus,
   type PermissionStatuses,
 } from './permissionNames';
-import { logger } from '../libs/logger';
+import { logger } from '../core/logger';
 
 export { ANDROID_PERMISSIONS, IOS_PERMISSIONS };
 export type { PermissionName, PermissionStatus, PermissionStatuses };
