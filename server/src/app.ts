@@ -1,6 +1,6 @@
 // The reference server as a Fastify app: `build(options)` for tests and for server.ts.
 import rateLimit from '@fastify/rate-limit';
-import { TypeBoxValidatorCompiler, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyRequest, type onRequestHookHandler } from 'fastify';
 
 import { makeUserGuard } from './auth/guard';
@@ -11,6 +11,7 @@ import { applyDemoPasswords, seedDemoData } from './db/seed';
 import { ApiError } from './http/envelope';
 import { handleError, handleNotFound } from './http/errorHandler';
 import { makeSignatureCheck } from './http/signature';
+import { validatorCompiler } from './http/validation';
 import { registerMediaRoutes } from './media/routes';
 import { createOpenApiCollector } from './openapi';
 import { resolveOptions, type ServerOptions } from './options';
@@ -50,7 +51,7 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
     // Storage object names arrive as one encoded path parameter and may be long.
     routerOptions: { maxParamLength: 2048 },
   })
-    .setValidatorCompiler(TypeBoxValidatorCompiler)
+    .setValidatorCompiler(validatorCompiler)
     .withTypeProvider<TypeBoxTypeProvider>();
 
   const context: Context = {
