@@ -2,7 +2,7 @@
 import { Type } from '@fastify/type-provider-typebox';
 
 import { createAccounts, userRecord } from '../../accounts';
-import { verifyPassword } from '../../auth/passwords';
+import { verifyPasswordEvenly } from '../../auth/passwords';
 import type { LumoraApp } from '../../context';
 import { ApiError, ok } from '../../http/envelope';
 
@@ -28,7 +28,8 @@ export function registerSessionRoutes(app: LumoraApp): void {
     async (request) => {
       const { username, password, platform } = request.body;
       const user = accounts.byUsername(username.trim());
-      if (!user || !(await verifyPassword(password, user.password_hash))) {
+      const matches = await verifyPasswordEvenly(password, user?.password_hash);
+      if (!user || !matches) {
         throw new ApiError(401, 'Invalid username or password');
       }
       if (platform) setPlatform.run(platform, user.id);
