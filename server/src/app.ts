@@ -79,8 +79,7 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
   });
   await app.register(rateLimit, {
     global: false,
-    errorResponseBuilder: (_request, limit) =>
-      new ApiError(429, `Too many sign-in attempts, try again in ${limit.after}`),
+    errorResponseBuilder: (_request, limit) => new ApiError(429, `Too many requests, try again in ${limit.after}`),
   });
 
   registerApiRoutes(app);

@@ -26,7 +26,9 @@ export type ServerOptions = {
   webRoot: string | null;
   /** Base of the picture addresses in answers; null takes the address the request came to. */
   publicUrl: string | null;
-  signInRateLimit: { max: number; timeWindowMs: number };
+  signInRateLimit: RateLimit;
+  signUpRateLimit: RateLimit;
+  passwordResetRateLimit: RateLimit;
   /** Largest JSON body, in bytes. */
   bodyLimitBytes: number;
   /** Largest stored object, in bytes. */
@@ -39,6 +41,9 @@ export type ServerOptions = {
   /** Pino level of the log on stderr; 'silent' turns logging off. */
   logLevel: string;
 };
+
+/** Requests per time window and client address. */
+export type RateLimit = { max: number; timeWindowMs: number };
 
 type Env = Readonly<Record<string, string | undefined>>;
 
@@ -57,6 +62,11 @@ function integer(env: Env, name: string, fallback: number, min = 0): number {
   }
   return value;
 }
+
+const perMinute = (env: Env, name: string, fallback: number): RateLimit => ({
+  max: integer(env, name, fallback, 1),
+  timeWindowMs: 60_000,
+});
 
 const text = (env: Env, name: string, fallback: string): string => {
   const raw = env[name];
@@ -87,7 +97,9 @@ export function resolveOptions(overrides: Partial<ServerOptions> = {}, env: Env 
     outboxDir: envOutbox ?? (dataDir === MEMORY ? null : path.join(dataDir, 'outbox')),
     webRoot: optionalPath(env, 'LUMORA_WEB_ROOT'),
     publicUrl: text(env, 'LUMORA_PUBLIC_URL', '') || null,
-    signInRateLimit: { max: integer(env, 'LUMORA_SIGNIN_RATE_LIMIT', 30, 1), timeWindowMs: 60_000 },
+    signInRateLimit: perMinute(env, 'LUMORA_SIGNIN_RATE_LIMIT', 30),
+    signUpRateLimit: perMinute(env, 'LUMORA_SIGNUP_RATE_LIMIT', 10),
+    passwordResetRateLimit: perMinute(env, 'LUMORA_RESET_RATE_LIMIT', 10),
     bodyLimitBytes: 64 * 1024,
     storageObjectLimitBytes: 5 * 1024 * 1024,
     bucket: settings.ASSET,

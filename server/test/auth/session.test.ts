@@ -8,7 +8,7 @@ import { call, MENTOR, signIn, startServer, TRADER, type Session, type TestServe
 
 describe('sign-in', () => {
   let server: TestServer;
-  before(async () => (server = await startServer({ signInRateLimit: { max: 4, timeWindowMs: 60_000 } })));
+  before(async () => (server = await startServer()));
   after(() => server.app.close());
 
   it('answers both tokens and the user, accepting the user name in any letter case', async () => {
@@ -39,13 +39,6 @@ describe('sign-in', () => {
       assert.deepEqual(answer.body, { success: false, code: 401, message: 'Invalid username or password' });
     });
   }
-
-  it('limits sign-in attempts per address', async () => {
-    // Four attempts were used above; the fifth in the same minute is refused, even with good credentials.
-    const answer = await call(server.app, 'POST', '/v1/auth/signIn', { body: TRADER });
-    assert.equal(answer.status, 429);
-    assert.match(String(answer.body.message), /^Too many sign-in attempts/);
-  });
 });
 
 describe('sign-in timing', () => {

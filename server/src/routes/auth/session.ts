@@ -5,6 +5,7 @@ import { createAccounts, userRecord } from '../../accounts';
 import { verifyPasswordEvenly } from '../../auth/passwords';
 import type { LumoraApp } from '../../context';
 import { ApiError, ok } from '../../http/envelope';
+import { limitedTo } from '../../http/rateLimit';
 
 const SignInBody = Type.Object({
   username: Type.String({ minLength: 1, maxLength: 100 }),
@@ -23,7 +24,7 @@ export function registerSessionRoutes(app: LumoraApp): void {
     '/v1/auth/signIn',
     {
       schema: { tags: ['auth'], summary: 'Sign in with user name (any letter case) and password', body: SignInBody },
-      config: { rateLimit: { max: options.signInRateLimit.max, timeWindow: options.signInRateLimit.timeWindowMs } },
+      config: limitedTo(options.signInRateLimit, 'sign-in attempts'),
     },
     async (request) => {
       const { username, password, platform } = request.body;
