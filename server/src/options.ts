@@ -33,6 +33,8 @@ export type ServerOptions = {
   bodyLimitBytes: number;
   /** Largest stored object, in bytes. */
   storageObjectLimitBytes: number;
+  /** What one user may keep in the storage emulation, over all their objects. */
+  storageQuota: { objects: number; bytes: number };
   bucket: string;
   imageFolder: string;
   webUrl: string;
@@ -102,6 +104,10 @@ export function resolveOptions(overrides: Partial<ServerOptions> = {}, env: Env 
     passwordResetRateLimit: perMinute(env, 'LUMORA_RESET_RATE_LIMIT', 10),
     bodyLimitBytes: 64 * 1024,
     storageObjectLimitBytes: 5 * 1024 * 1024,
+    storageQuota: {
+      objects: integer(env, 'LUMORA_STORAGE_QUOTA_OBJECTS', 200, 1),
+      bytes: integer(env, 'LUMORA_STORAGE_QUOTA_BYTES', 50 * 1024 * 1024, 1),
+    },
     bucket: settings.ASSET,
     imageFolder: settings.FOLDER_IMG,
     webUrl: settings.WEB_URL,

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { MEMORY } from '../options';
-import { SCHEMA_SQL, TABLES } from './schema';
+import { INDEXES_SQL, SCHEMA_SQL, TABLES, UPGRADES } from './schema';
 
 export type Db = Database.Database;
 
@@ -20,6 +20,11 @@ export function openDatabase(dataDir: string): Db {
   }
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA_SQL);
+  for (const upgrade of UPGRADES) {
+    const columns = db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all(upgrade.table);
+    if (!columns.includes(upgrade.column)) db.exec(upgrade.sql);
+  }
+  db.exec(INDEXES_SQL);
   return db;
 }
 
