@@ -74,10 +74,10 @@ function fileBytes(root: string): ByteStore {
   const fileOf = (key: string) => path.join(root, `${key}.bin`);
   return {
     write(key, bytes) {
-      fs.mkdirSync(root, { recursive: true });
+      fs.mkdirSync(root, { recursive: true, mode: 0o700 });
       const target = fileOf(key);
       const temporary = `${target}.${process.pid}.tmp`;
-      fs.writeFileSync(temporary, bytes);
+      fs.writeFileSync(temporary, bytes, { mode: 0o600 });
       fs.renameSync(temporary, target);
     },
     read(key) {
