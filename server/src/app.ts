@@ -10,6 +10,7 @@ import { isEmpty, openDatabase } from './db/open';
 import { applyDemoPasswords, seedDemoData } from './db/seed';
 import { ApiError } from './http/envelope';
 import { handleError, handleNotFound } from './http/errorHandler';
+import { pagePolicy, registerSecurityHeaders, webRootPolicy } from './http/securityHeaders';
 import { makeSignatureCheck } from './http/signature';
 import { validatorCompiler } from './http/validation';
 import { registerMediaRoutes } from './media/routes';
@@ -66,6 +67,7 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
   app.decorateRequest('userId', 0);
   app.setErrorHandler(handleError);
   app.addHook('onClose', async () => db.close());
+  registerSecurityHeaders(app, options.webRoot ? webRootPolicy(options.webRoot) : pagePolicy());
 
   // Every /v1/ route checks the signature first, before rate limits, tokens and bodies.
   const checkSignature = makeSignatureCheck(options.signatureKey);
