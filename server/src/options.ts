@@ -42,6 +42,8 @@ export type ServerOptions = {
   clock: () => number;
   /** Pino level of the log on stderr; 'silent' turns logging off. */
   logLevel: string;
+  /** Lets a server with development keys or demo passwords listen on a non-loopback host. */
+  allowDevKeys: boolean;
 };
 
 /** Requests per time window and client address. */
@@ -63,6 +65,13 @@ function integer(env: Env, name: string, fallback: number, min = 0): number {
     throw new Error(`${name} must be a whole number of at least ${min}, not "${raw}".`);
   }
   return value;
+}
+
+function flag(env: Env, name: string): boolean {
+  const raw = env[name];
+  if (raw === undefined || raw === '' || raw === 'false') return false;
+  if (raw === 'true') return true;
+  throw new Error(`${name} must be "true" or "false", not "${raw}".`);
 }
 
 const perMinute = (env: Env, name: string, fallback: number): RateLimit => ({
@@ -113,6 +122,7 @@ export function resolveOptions(overrides: Partial<ServerOptions> = {}, env: Env 
     webUrl: settings.WEB_URL,
     clock: Date.now,
     logLevel: text(env, 'LUMORA_LOG_LEVEL', 'warn'),
+    allowDevKeys: flag(env, 'LUMORA_ALLOW_DEV_KEYS'),
   };
   const given = Object.fromEntries(Object.entries(overrides).filter(([, value]) => value !== undefined));
   const options: ServerOptions = { ...defaults, ...given, dataDir };
