@@ -28,10 +28,12 @@ EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --dev --o
 PIDS=()
 trap 'for pid in "${PIDS[@]}"; do kill "$pid" 2>/dev/null || true; wait "$pid" 2>/dev/null || true; done' EXIT
 
-# serve PORT WEB_ROOT LOG: the reference server with in-memory data and short-lived tokens.
+# serve PORT WEB_ROOT LOG: the reference server with in-memory data, short-lived tokens and
+# limits per address that many journeys from one address never reach.
 serve() {
   LUMORA_SERVER_HOST=127.0.0.1 LUMORA_SERVER_PORT="$1" LUMORA_DATA_DIR=:memory: \
-    LUMORA_ACCESS_TOKEN_TTL="${E2E_TOKEN_TTL:-20}" LUMORA_SIGNIN_RATE_LIMIT=1000 LUMORA_WEB_ROOT="$2" \
+    LUMORA_ACCESS_TOKEN_TTL="${E2E_TOKEN_TTL:-20}" LUMORA_WEB_ROOT="$2" \
+    LUMORA_SIGNIN_RATE_LIMIT=1000 LUMORA_SIGNUP_RATE_LIMIT=1000 LUMORA_RESET_RATE_LIMIT=1000 \
     node --import tsx server/src/server.ts >"$3" 2>&1 &
   PIDS+=($!)
   local pid=$!

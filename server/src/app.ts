@@ -1,6 +1,6 @@
 // The reference server as a Fastify app: `build(options)` for tests and for server.ts.
 import rateLimit from '@fastify/rate-limit';
-import { TypeBoxValidatorCompiler, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyRequest, type onRequestHookHandler } from 'fastify';
 
 import { makeUserGuard } from './auth/guard';
@@ -10,7 +10,9 @@ import { isEmpty, openDatabase } from './db/open';
 import { applyDemoPasswords, seedDemoData } from './db/seed';
 import { ApiError } from './http/envelope';
 import { handleError, handleNotFound } from './http/errorHandler';
+import { pagePolicy, registerSecurityHeaders, webRootPolicy } from './http/securityHeaders';
 import { makeSignatureCheck } from './http/signature';
+import { validatorCompiler } from './http/validation';
 import { registerMediaRoutes } from './media/routes';
 import { createOpenApiCollector } from './openapi';
 import { resolveOptions, type ServerOptions } from './options';
@@ -51,7 +53,7 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
     // Storage object names arrive as one encoded path parameter and may be long.
     routerOptions: { maxParamLength: 2048 },
   })
-    .setValidatorCompiler(TypeBoxValidatorCompiler)
+    .setValidatorCompiler(validatorCompiler)
     .withTypeProvider<TypeBoxTypeProvider>();
 
   const context: Context = {
@@ -66,6 +68,7 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
   app.decorateRequest('userId', 0);
   app.setErrorHandler(handleError);
   app.addHook('onClose', async () => db.close());
+  registerSecurityHeaders(app, options.webRoot ? webRootPolicy(options.webRoot) : pagePolicy());
 
   // Every /v1/ route checks the signature first, before rate limits, tokens and bodies.
   const checkSignature = makeSignatureCheck(options.signatureKey);
@@ -79,8 +82,7 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
   });
   await app.register(rateLimit, {
     global: false,
-    errorResponseBuilder: (_request, limit) =>
-      new ApiError(429, `Too many sign-in attempts, try again in ${limit.after}`),
+    errorResponseBuilder: (_request, limit) => new ApiError(429, `Too many requests, try again in ${limit.after}`),
   });
 
   registerApiRoutes(app);

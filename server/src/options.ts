@@ -26,11 +26,15 @@ export type ServerOptions = {
   webRoot: string | null;
   /** Base of the picture addresses in answers; null takes the address the request came to. */
   publicUrl: string | null;
-  signInRateLimit: { max: number; timeWindowMs: number };
+  signInRateLimit: RateLimit;
+  signUpRateLimit: RateLimit;
+  passwordResetRateLimit: RateLimit;
   /** Largest JSON body, in bytes. */
   bodyLimitBytes: number;
   /** Largest stored object, in bytes. */
   storageObjectLimitBytes: number;
+  /** What one user may keep in the storage emulation, over all their objects. */
+  storageQuota: { objects: number; bytes: number };
   bucket: string;
   imageFolder: string;
   webUrl: string;
@@ -38,7 +42,12 @@ export type ServerOptions = {
   clock: () => number;
   /** Pino level of the log on stderr; 'silent' turns logging off. */
   logLevel: string;
+  /** Lets a server with development keys or demo passwords listen on a non-loopback host. */
+  allowDevKeys: boolean;
 };
+
+/** Requests per time window and client address. */
+export type RateLimit = { max: number; timeWindowMs: number };
 
 type Env = Readonly<Record<string, string | undefined>>;
 
@@ -57,6 +66,18 @@ function integer(env: Env, name: string, fallback: number, min = 0): number {
   }
   return value;
 }
+
+function flag(env: Env, name: string): boolean {
+  const raw = env[name];
+  if (raw === undefined || raw === '' || raw === 'false') return false;
+  if (raw === 'true') return true;
+  throw new Error(`${name} must be "true" or "false", not "${raw}".`);
+}
+
+const perMinute = (env: Env, name: string, fallback: number): RateLimit => ({
+  max: integer(env, name, fallback, 1),
+  timeWindowMs: 60_000,
+});
 
 const text = (env: Env, name: string, fallback: string): string => {
   const raw = env[name];
@@ -87,14 +108,21 @@ export function resolveOptions(overrides: Partial<ServerOptions> = {}, env: Env 
     outboxDir: envOutbox ?? (dataDir === MEMORY ? null : path.join(dataDir, 'outbox')),
     webRoot: optionalPath(env, 'LUMORA_WEB_ROOT'),
     publicUrl: text(env, 'LUMORA_PUBLIC_URL', '') || null,
-    signInRateLimit: { max: integer(env, 'LUMORA_SIGNIN_RATE_LIMIT', 30, 1), timeWindowMs: 60_000 },
+    signInRateLimit: perMinute(env, 'LUMORA_SIGNIN_RATE_LIMIT', 30),
+    signUpRateLimit: perMinute(env, 'LUMORA_SIGNUP_RATE_LIMIT', 10),
+    passwordResetRateLimit: perMinute(env, 'LUMORA_RESET_RATE_LIMIT', 10),
     bodyLimitBytes: 64 * 1024,
     storageObjectLimitBytes: 5 * 1024 * 1024,
+    storageQuota: {
+      objects: integer(env, 'LUMORA_STORAGE_QUOTA_OBJECTS', 200, 1),
+      bytes: integer(env, 'LUMORA_STORAGE_QUOTA_BYTES', 50 * 1024 * 1024, 1),
+    },
     bucket: settings.ASSET,
     imageFolder: settings.FOLDER_IMG,
     webUrl: settings.WEB_URL,
     clock: Date.now,
     logLevel: text(env, 'LUMORA_LOG_LEVEL', 'warn'),
+    allowDevKeys: flag(env, 'LUMORA_ALLOW_DEV_KEYS'),
   };
   const given = Object.fromEntries(Object.entries(overrides).filter(([, value]) => value !== undefined));
   const options: ServerOptions = { ...defaults, ...given, dataDir };

@@ -4,8 +4,13 @@ import type { AddressInfo } from 'node:net';
 
 import { build } from './app';
 import { DEMO_MENTOR, DEMO_TRADER } from './db/seed';
+import { checkDevelopmentKeys } from './devKeys';
+import { resolveOptions } from './options';
 
 async function main(): Promise<void> {
+  // Before anything is opened or seeded: a refused start leaves no trace.
+  const warning = checkDevelopmentKeys(resolveOptions());
+  if (warning) console.warn(warning);
   const app = await build();
   const { host, port, demoTraderPassword, demoMentorPassword, dataDir, webRoot } = app.lumora.options;
   await app.listen({ host, port });

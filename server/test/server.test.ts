@@ -25,6 +25,8 @@ function start(dataDir: string, env: Record<string, string> = {}) {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
+  let errors = '';
+  child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   const address = new Promise<string>((resolve, reject) => {
     child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();
@@ -33,7 +35,7 @@ function start(dataDir: string, env: Record<string, string> = {}) {
     });
     child.once('exit', (code) => reject(new Error(`exited with ${code} before listening: ${output}`)));
   });
-  return { child, address, output: () => output };
+  return { child, address, output: () => output, errors: () => errors };
 }
 
 describe('server process', () => {
@@ -50,7 +52,11 @@ describe('server process', () => {
         body: JSON.stringify({ username: 'traderone', password: 'Trader#2024', platform: 'web' }),
       });
       assert.equal(response.status, 200);
-      assert.doesNotMatch(server.output(), /s{40}/, 'the JWT secret is never printed');
+      assert.doesNotMatch(server.output() + server.errors(), /s{40}/, 'the JWT secret is never printed');
+      assert.match(
+        server.errors(),
+        /^Warning: development keys or demo passwords in use \(LUMORA_SIGNATURE_KEY, LUMORA_DEMO_TRADER_PASSWORD, LUMORA_DEMO_MENTOR_PASSWORD\)/m,
+      );
       assert.ok(fs.existsSync(path.join(dataDir, 'lumora.sqlite')));
       server.child.kill('SIGTERM');
       const [code] = await once(server.child, 'exit');
@@ -73,6 +79,29 @@ describe('server process', () => {
     } finally {
       server.child.kill('SIGKILL');
       fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses to listen on a non-loopback host with development keys, and leaves no data behind', async () => {
+    const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-data-'));
+    const dataDir = path.join(parent, 'data');
+    const server = start(dataDir, { LUMORA_SERVER_HOST: '0.0.0.0' });
+    server.address.catch(() => undefined);
+    // A server that starts anyway would never exit by itself.
+    const deadline = setTimeout(() => server.child.kill('SIGKILL'), 15_000);
+    try {
+      const [code] = await once(server.child, 'exit');
+      assert.equal(code, 1);
+      assert.match(
+        server.errors(),
+        /^The reference server could not start: Refusing to listen on 0\.0\.0\.0 with development keys or demo passwords \(LUMORA_SIGNATURE_KEY, LUMORA_DEMO_TRADER_PASSWORD, LUMORA_DEMO_MENTOR_PASSWORD\).* LUMORA_ALLOW_DEV_KEYS=true /m,
+      );
+      assert.equal(server.output(), '');
+      assert.equal(fs.existsSync(dataDir), false);
+    } finally {
+      clearTimeout(deadline);
+      server.child.kill('SIGKILL');
+      fs.rmSync(parent, { recursive: true, force: true });
     }
   });
 });

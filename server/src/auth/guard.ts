@@ -1,20 +1,28 @@
-// The bearer check of the signed-in endpoints, and the rule that a path's `:id` is the
-// caller's own.
+// The bearer check of the signed-in endpoints (and of storage uploads), and the rule that
+// a path's `:id` is the caller's own.
 import type { FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/open';
 import { ApiError } from '../http/envelope';
 import { JWT_MALFORMED, type TokenService } from './tokens';
 
-export function makeUserGuard(db: Db, tokens: TokenService) {
+/** The user id of an `authorization: Bearer <access token>` header; a 401 otherwise. */
+export function makeBearerCheck(db: Db, tokens: TokenService) {
   const userExists = db.prepare('SELECT 1 FROM users WHERE id = ?');
-  return async function requireUser(request: FastifyRequest): Promise<void> {
-    const header = request.headers.authorization;
+  return async function userOfBearer(header: string | undefined): Promise<number> {
     if (!header) throw new ApiError(401, 'jwt must be provided');
     const token = /^Bearer\s+(\S+)\s*$/i.exec(header)?.[1];
     if (!token) throw new ApiError(401, JWT_MALFORMED);
     const userId = await tokens.verifyAccess(token);
     if (!userExists.get(userId)) throw new ApiError(401, 'This account no longer exists');
+    return userId;
+  };
+}
+
+export function makeUserGuard(db: Db, tokens: TokenService) {
+  const userOfBearer = makeBearerCheck(db, tokens);
+  return async function requireUser(request: FastifyRequest): Promise<void> {
+    const userId = await userOfBearer(request.headers.authorization);
     const pathId = (request.params as Record<string, unknown> | undefined)?.id;
     if (pathId !== undefined && pathId !== String(userId)) {
       throw new ApiError(403, 'This path belongs to another user');

@@ -31,3 +31,17 @@ export async function verifyPassword(password: string, stored: string | null): P
   });
   return key.length === expected.length && timingSafeEqual(key, expected);
 }
+
+let dummyHash: Promise<string> | undefined;
+
+/**
+ * `verifyPassword` that spends the time of a real check also when there is no usable hash
+ * (an unknown user, a member without a password), so the answer time does not tell
+ * whether an account exists.
+ */
+export async function verifyPasswordEvenly(password: string, stored: string | null | undefined): Promise<boolean> {
+  if (stored?.startsWith('scrypt$')) return verifyPassword(password, stored);
+  dummyHash ??= hashPassword(randomBytes(16).toString('base64'));
+  await verifyPassword(password, await dummyHash);
+  return false;
+}

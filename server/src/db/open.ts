@@ -3,23 +3,44 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { MEMORY } from '../options';
-import { SCHEMA_SQL, TABLES } from './schema';
+import { INDEXES_SQL, SCHEMA_SQL, TABLES, UPGRADES } from './schema';
 
 export type Db = Database.Database;
 
 export const DB_FILE = 'lumora.sqlite';
+
+// The file holds password and token hashes: only the server's own user may read it.
+const PRIVATE_FILE = 0o600;
+const PRIVATE_FOLDER = 0o700;
+
+/** Makes the database file, before SQLite does, readable by its owner only. */
+function preparePrivateFile(file: string): void {
+  // SQLite gives the -wal and -shm files the mode of the database file.
+  fs.closeSync(fs.openSync(file, 'a', PRIVATE_FILE));
+  // Files left by an earlier version were created world-readable.
+  for (const existing of [file, `${file}-wal`, `${file}-shm`]) {
+    if (fs.existsSync(existing)) fs.chmodSync(existing, PRIVATE_FILE);
+  }
+}
 
 export function openDatabase(dataDir: string): Db {
   let db: Db;
   if (dataDir === MEMORY) {
     db = new Database(MEMORY);
   } else {
-    fs.mkdirSync(dataDir, { recursive: true });
-    db = new Database(path.join(dataDir, DB_FILE));
+    fs.mkdirSync(dataDir, { recursive: true, mode: PRIVATE_FOLDER });
+    const file = path.join(dataDir, DB_FILE);
+    preparePrivateFile(file);
+    db = new Database(file);
     db.pragma('journal_mode = WAL');
   }
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA_SQL);
+  for (const upgrade of UPGRADES) {
+    const columns = db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all(upgrade.table);
+    if (!columns.includes(upgrade.column)) db.exec(upgrade.sql);
+  }
+  db.exec(INDEXES_SQL);
   return db;
 }
 

@@ -152,9 +152,17 @@ CREATE TABLE IF NOT EXISTS storage_objects (
   cache_control TEXT NOT NULL DEFAULT '',
   download_token TEXT NOT NULL,
   created_at TEXT NOT NULL,
+  -- The user who uploaded it; NULL for seeded pictures, which no user may replace.
+  owner_id INTEGER,
   PRIMARY KEY (bucket, name)
 );
 `;
+
+/** Brings a database of an earlier version up to SCHEMA_SQL; runs after it. */
+export const UPGRADES: readonly { table: string; column: string; sql: string }[] = [
+  { table: 'storage_objects', column: 'owner_id', sql: 'ALTER TABLE storage_objects ADD COLUMN owner_id INTEGER' },
+];
+export const INDEXES_SQL = 'CREATE INDEX IF NOT EXISTS storage_objects_by_owner ON storage_objects(owner_id);';
 
 /** Every table, children first, so that emptying them in this order respects the foreign keys. */
 export const TABLES = [

@@ -16,6 +16,8 @@ export type ObjectMetadata = {
   cacheControl: string;
   downloadTokens: string;
   timeCreated: string;
+  /** The uploading user; null for seeded pictures. */
+  ownerId: number | null;
 };
 
 type Row = {
@@ -26,11 +28,21 @@ type Row = {
   cache_control: string;
   download_token: string;
   created_at: string;
+  owner_id: number | null;
 };
 
 export type ObjectStore = {
-  put(bucket: string, name: string, bytes: Buffer, contentType: string, cacheControl?: string): ObjectMetadata;
+  put(
+    bucket: string,
+    name: string,
+    bytes: Buffer,
+    contentType: string,
+    cacheControl?: string,
+    ownerId?: number | null,
+  ): ObjectMetadata;
   metadata(bucket: string, name: string): ObjectMetadata | null;
+  /** The count and the bytes of the objects a user uploaded. */
+  usage(ownerId: number): { objects: number; bytes: number };
   bytes(bucket: string, name: string): Buffer | null;
   /** Forgets every object (re-seeding). */
   clear(): void;
@@ -44,6 +56,7 @@ const toMetadata = (row: Row): ObjectMetadata => ({
   cacheControl: row.cache_control,
   downloadTokens: row.download_token,
   timeCreated: row.created_at,
+  ownerId: row.owner_id,
 });
 
 type ByteStore = { write(key: string, bytes: Buffer): void; read(key: string): Buffer | null; clear(): void };
@@ -61,10 +74,10 @@ function fileBytes(root: string): ByteStore {
   const fileOf = (key: string) => path.join(root, `${key}.bin`);
   return {
     write(key, bytes) {
-      fs.mkdirSync(root, { recursive: true });
+      fs.mkdirSync(root, { recursive: true, mode: 0o700 });
       const target = fileOf(key);
       const temporary = `${target}.${process.pid}.tmp`;
-      fs.writeFileSync(temporary, bytes);
+      fs.writeFileSync(temporary, bytes, { mode: 0o600 });
       fs.renameSync(temporary, target);
     },
     read(key) {
@@ -82,15 +95,19 @@ export function createObjectStore(db: Db, dataDir: string, clock: () => number):
   const store = dataDir === MEMORY ? memoryBytes() : fileBytes(path.join(dataDir, 'storage'));
   const keyOf = (bucket: string, name: string) => createHash('sha256').update(`${bucket}\n${name}`).digest('hex');
   const upsert = db.prepare(
-    `INSERT INTO storage_objects (bucket, name, content_type, size, cache_control, download_token, created_at)
-     VALUES (@bucket, @name, @content_type, @size, @cache_control, @download_token, @created_at)
+    `INSERT INTO storage_objects (bucket, name, content_type, size, cache_control, download_token, created_at, owner_id)
+     VALUES (@bucket, @name, @content_type, @size, @cache_control, @download_token, @created_at, @owner_id)
      ON CONFLICT (bucket, name) DO UPDATE SET content_type = excluded.content_type, size = excluded.size,
-       cache_control = excluded.cache_control, download_token = excluded.download_token, created_at = excluded.created_at`,
+       cache_control = excluded.cache_control, download_token = excluded.download_token,
+       created_at = excluded.created_at, owner_id = excluded.owner_id`,
   );
   const find = db.prepare('SELECT * FROM storage_objects WHERE bucket = ? AND name = ?');
+  const usageOf = db.prepare(
+    'SELECT COUNT(*) AS objects, COALESCE(SUM(size), 0) AS bytes FROM storage_objects WHERE owner_id = ?',
+  );
 
   return {
-    put(bucket, name, bytes, contentType, cacheControl = '') {
+    put(bucket, name, bytes, contentType, cacheControl = '', ownerId = null) {
       const row: Row = {
         bucket,
         name,
@@ -99,6 +116,7 @@ export function createObjectStore(db: Db, dataDir: string, clock: () => number):
         cache_control: cacheControl,
         download_token: randomUUID(),
         created_at: new Date(clock()).toISOString(),
+        owner_id: ownerId,
       };
       store.write(keyOf(bucket, name), bytes);
       upsert.run(row);
@@ -107,6 +125,9 @@ export function createObjectStore(db: Db, dataDir: string, clock: () => number):
     metadata(bucket, name) {
       const row = find.get(bucket, name) as Row | undefined;
       return row ? toMetadata(row) : null;
+    },
+    usage(ownerId) {
+      return usageOf.get(ownerId) as { objects: number; bytes: number };
     },
     bytes(bucket, name) {
       return find.get(bucket, name) ? store.read(keyOf(bucket, name)) : null;

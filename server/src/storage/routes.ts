@@ -4,12 +4,18 @@
 //                                                        multipart/related with the metadata first
 //   GET  /storage/v0/b/:bucket/o/:name                   → metadata
 //   GET  /storage/v0/b/:bucket/o/:name?alt=media[&token] → the bytes
-// Reads are public (the app's picture addresses carry no token); a token that is given must match.
+// Like a cloud bucket with per-user rules: an upload needs the user's access token and may
+// only create <image folder>/<user name>_<anything>, never replace another user's object, and
+// stays within the user's quota. Metadata needs the access token or the object's download
+// token. Downloads are public (the app's picture addresses carry no token); a token that is
+// given must match.
 import { timingSafeEqual } from 'node:crypto';
 
 import { Type } from '@fastify/type-provider-typebox';
-import type { FastifyError } from 'fastify';
+import type { FastifyError, FastifyRequest } from 'fastify';
 
+import { createAccounts } from '../accounts';
+import { makeBearerCheck } from '../auth/guard';
 import type { LumoraApp } from '../context';
 import { ApiError } from '../http/envelope';
 import { PICTURE_HEADERS } from '../media/routes';
@@ -37,14 +43,15 @@ const describeFailure = (error: unknown): { code: number; message: string } => {
   return { code: 500, message: 'Internal server error' };
 };
 
-const answerMetadata = (metadata: ObjectMetadata) => ({
+/** The metadata as the storage service writes it; the download token only for who may know it. */
+const answerMetadata = (metadata: ObjectMetadata, withToken = true) => ({
   name: metadata.name,
   bucket: metadata.bucket,
   contentType: metadata.contentType,
   // The storage service writes sizes as decimal text.
   size: String(metadata.size),
   cacheControl: metadata.cacheControl,
-  downloadTokens: metadata.downloadTokens,
+  ...(withToken ? { downloadTokens: metadata.downloadTokens } : {}),
   timeCreated: metadata.timeCreated,
   updated: metadata.timeCreated,
 });
@@ -56,7 +63,11 @@ const sameToken = (given: string, stored: string) => {
 };
 
 export async function registerStorageRoutes(app: LumoraApp): Promise<void> {
-  const { objects, options } = app.lumora;
+  const { objects, options, db, tokens } = app.lumora;
+  const accounts = createAccounts(db);
+  const userOfBearer = makeBearerCheck(db, tokens);
+  const folder = `${options.imageFolder}/`;
+  const quota = options.storageQuota;
 
   await app.register(
     async (storage: LumoraApp) => {
@@ -90,13 +101,50 @@ export async function registerStorageRoutes(app: LumoraApp): Promise<void> {
         return metadata;
       };
 
+      // Runs before the body is read, so that a refused upload costs no transfer.
+      const admitUpload = async (request: FastifyRequest<{ Params: { bucket: string } }>) => {
+        const header = request.headers.authorization;
+        if (!header) throw storageError(401, "Permission denied. An upload needs the user's access token.");
+        const user = accounts.byId(await userOfBearer(header))!;
+        checkBucket(request.params.bucket);
+        const { name } = request.query as { name?: unknown };
+        if (typeof name !== 'string') throw storageError(400, 'The upload needs one object name');
+        checkName(name);
+        // User names hold no "_", so the part before the first one names the user alone.
+        const file = name.startsWith(folder) ? name.slice(folder.length) : '';
+        const owner = file.includes('/') ? '' : file.slice(0, Math.max(0, file.indexOf('_')));
+        if (owner.toLowerCase() !== user.username.toLowerCase()) {
+          throw storageError(403, `Permission denied. You may only create objects named ${folder}${user.username}_…`);
+        }
+        const existing = objects.metadata(request.params.bucket, name);
+        if (existing && existing.ownerId !== user.id) {
+          throw storageError(403, 'Permission denied. The object belongs to another user.');
+        }
+        request.userId = user.id;
+      };
+
+      const checkQuota = (userId: number, replaced: ObjectMetadata | null, size: number) => {
+        const usage = objects.usage(userId);
+        const count = usage.objects - (replaced ? 1 : 0) + 1;
+        const bytes = usage.bytes - (replaced?.size ?? 0) + size;
+        if (count > quota.objects || bytes > quota.bytes) {
+          throw storageError(
+            403,
+            `Storage quota exceeded: each user may keep at most ${quota.objects} objects and ${quota.bytes} bytes.`,
+          );
+        }
+      };
+
       storage.post(
         '/v0/b/:bucket/o',
         {
           bodyLimit: options.storageObjectLimitBytes,
+          onRequest: admitUpload,
           schema: {
             tags: ['storage'],
-            summary: `Upload a picture (${UPLOAD_TYPES.join(', ')}; at most ${options.storageObjectLimitBytes} bytes)`,
+            summary:
+              `Upload a picture (${UPLOAD_TYPES.join(', ')}; at most ${options.storageObjectLimitBytes} bytes) ` +
+              `as ${folder}<user name>_<name>, with authorization: Bearer <access token>`,
             params: BucketParams,
             querystring: Type.Object({
               name: Type.String({ description: 'The object name, folders joined by "/"' }),
@@ -106,8 +154,6 @@ export async function registerStorageRoutes(app: LumoraApp): Promise<void> {
           },
         },
         async (request) => {
-          checkBucket(request.params.bucket);
-          checkName(request.query.name);
           const declared = String(request.headers['content-type'] ?? '');
           const body = request.body;
           if (!Buffer.isBuffer(body) || body.length === 0) throw storageError(400, 'The upload is empty');
@@ -136,9 +182,15 @@ export async function registerStorageRoutes(app: LumoraApp): Promise<void> {
             throw storageError(400, `Unsupported content type; upload one of ${UPLOAD_TYPES.join(', ')}`);
           }
           if (!CACHE_CONTROL.test(cacheControl)) throw storageError(400, 'Cache control is not valid');
-          return answerMetadata(
-            objects.put(request.params.bucket, request.query.name, bytes, contentType, cacheControl),
-          );
+          const { bucket } = request.params;
+          const { name } = request.query;
+          // From here on nothing waits, so no other upload of this user comes between check and write.
+          const existing = objects.metadata(bucket, name);
+          if (existing && existing.ownerId !== request.userId) {
+            throw storageError(403, 'Permission denied. The object belongs to another user.');
+          }
+          checkQuota(request.userId, existing, bytes.length);
+          return answerMetadata(objects.put(bucket, name, bytes, contentType, cacheControl, request.userId));
         },
       );
 
@@ -152,17 +204,31 @@ export async function registerStorageRoutes(app: LumoraApp): Promise<void> {
             querystring: Type.Object({
               alt: Type.Optional(Type.String({ description: '"media" for the bytes' })),
               token: Type.Optional(
-                Type.String({ maxLength: 100, description: 'Download token; must match when given' }),
+                Type.String({
+                  maxLength: 100,
+                  description:
+                    'Download token; must match when given. Without it, metadata needs authorization: Bearer <access token>',
+                }),
               ),
             }),
           },
         },
         async (request, reply) => {
           const metadata = find(request.params);
-          if (request.query.alt !== 'media') return answerMetadata(metadata);
           const { token } = request.query;
           if (token !== undefined && !sameToken(token, metadata.downloadTokens)) {
             throw storageError(403, 'Permission denied. The download token does not match.');
+          }
+          if (request.query.alt !== 'media') {
+            if (token !== undefined) return answerMetadata(metadata);
+            const header = request.headers.authorization;
+            if (!header) {
+              throw storageError(
+                401,
+                "Permission denied. Metadata needs the user's access token or the object's download token.",
+              );
+            }
+            return answerMetadata(metadata, (await userOfBearer(header)) === metadata.ownerId);
           }
           const bytes = objects.bytes(metadata.bucket, metadata.name);
           if (!bytes) throw storageError(404, 'Object not found.');

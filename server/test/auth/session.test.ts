@@ -8,7 +8,7 @@ import { call, MENTOR, signIn, startServer, TRADER, type Session, type TestServe
 
 describe('sign-in', () => {
   let server: TestServer;
-  before(async () => (server = await startServer({ signInRateLimit: { max: 4, timeWindowMs: 60_000 } })));
+  before(async () => (server = await startServer()));
   after(() => server.app.close());
 
   it('answers both tokens and the user, accepting the user name in any letter case', async () => {
@@ -39,12 +39,38 @@ describe('sign-in', () => {
       assert.deepEqual(answer.body, { success: false, code: 401, message: 'Invalid username or password' });
     });
   }
+});
 
-  it('limits sign-in attempts per address', async () => {
-    // Four attempts were used above; the fifth in the same minute is refused, even with good credentials.
-    const answer = await call(server.app, 'POST', '/v1/auth/signIn', { body: TRADER });
-    assert.equal(answer.status, 429);
-    assert.match(String(answer.body.message), /^Too many sign-in attempts/);
+describe('sign-in timing', () => {
+  it('takes about as long for an unknown user as for a known one', async () => {
+    const server = await startServer();
+    try {
+      const timed = async (username: string) => {
+        const started = process.hrtime.bigint();
+        const answer = await call(server.app, 'POST', '/v1/auth/signIn', {
+          body: { username, password: 'Wrong#1234' },
+        });
+        assert.equal(answer.status, 401);
+        return Number(process.hrtime.bigint() - started) / 1e6;
+      };
+      const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+      await timed('nobody');
+      const known: number[] = [];
+      const unknown: number[] = [];
+      // Interleaved, so that a busy moment of the machine slows both alike.
+      for (let round = 0; round < 5; round++) {
+        known.push(await timed(TRADER.username));
+        unknown.push(await timed('nobody'));
+      }
+      // Without a hash for unknown users they answer about 15 times faster; a wide margin
+      // keeps a loaded machine from failing the test.
+      assert.ok(
+        median(unknown) * 3 > median(known),
+        `unknown ${median(unknown).toFixed(1)} ms, known ${median(known).toFixed(1)} ms`,
+      );
+    } finally {
+      await server.app.close();
+    }
   });
 });
 

@@ -58,18 +58,33 @@ describe('paging', () => {
     assert.equal((await page('/v1/users/:id/list-coins', { perPage: 500 })).length, 100);
   });
 
-  it('refuses page numbers and sizes that are no positive whole numbers', async () => {
-    const queries: Record<string, string | number>[] = [
-      { page: 0 },
-      { page: 'two' },
-      { perPage: -1 },
-      { perPage: '' },
-      { page: 1e12 },
+  it('refuses page numbers and sizes that are no positive whole numbers in decimal digits', async () => {
+    const digitsOnly = (member: string) => `querystring/${member} must be a whole number written in decimal digits`;
+    const cases: [string, string][] = [
+      ['page=0', 'querystring/page must be >= 1'],
+      ['page=1000000000000', 'querystring/page must be <= 1000000'],
+      ['perPage=0', 'querystring/perPage must be >= 1'],
+      ['page=two', digitsOnly('page')],
+      ['page=2.7', digitsOnly('page')],
+      ['perPage=3.9', digitsOnly('perPage')],
+      ['page=true', digitsOnly('page')],
+      ['page=0x2', digitsOnly('page')],
+      ['page=1e1', digitsOnly('page')],
+      ['page=%2B2', digitsOnly('page')],
+      ['page=%202', digitsOnly('page')],
+      ['page=-1', digitsOnly('page')],
+      ['page=', digitsOnly('page')],
+      ['perPage=-1', digitsOnly('perPage')],
+      ['perPage=', digitsOnly('perPage')],
+      ['page=1&page=2', digitsOnly('page')],
+      ['videoId=1.5&type=video', digitsOnly('videoId')],
     ];
-    for (const query of queries) {
-      const answer = await trader('GET', '/v1/events/news', { query });
-      assert.equal(answer.status, 400, `${JSON.stringify(query)}: ${JSON.stringify(answer.body).slice(0, 200)}`);
-      assert.equal(typeof answer.body.message, 'string');
+    for (const [query, message] of cases) {
+      const path = query.startsWith('videoId') ? '/v1/academy/:id/all-post' : '/v1/events/news';
+      const answer = await trader('GET', `${path}?${query}`);
+      assert.deepEqual(answer.body, { success: false, code: 400, message }, query);
+      assert.equal(answer.status, 400, query);
     }
+    assert.equal((await page('/v1/events/news', { page: '02', perPage: '007' })).length, 7, 'leading zeros are digits');
   });
 });

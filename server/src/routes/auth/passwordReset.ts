@@ -8,6 +8,7 @@ import { createAccounts } from '../../accounts';
 import { isValidEmail } from '../../auth/registration';
 import type { LumoraApp } from '../../context';
 import { ApiError, ok } from '../../http/envelope';
+import { limitedTo } from '../../http/rateLimit';
 
 const RESET_LIFETIME_SECONDS = 3600;
 export const RESET_SENT_MESSAGE = 'If this email belongs to an account, a password reset link has been sent to it';
@@ -25,6 +26,7 @@ export function registerPasswordResetRoutes(app: LumoraApp): void {
         summary: 'Mail a password reset link',
         body: Type.Object({ email: Type.String({ maxLength: 254 }) }),
       },
+      config: limitedTo(options.passwordResetRateLimit, 'password reset requests'),
     },
     async (request) => {
       const email = request.body.email.trim();

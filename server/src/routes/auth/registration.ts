@@ -7,6 +7,7 @@ import { hashPassword } from '../../auth/passwords';
 import { checkRegistration, REGISTRATION_MESSAGES } from '../../auth/registration';
 import type { LumoraApp } from '../../context';
 import { ApiError, ok, type FieldMessages } from '../../http/envelope';
+import { limitedTo } from '../../http/rateLimit';
 
 const text = (maxLength: number, description?: string) =>
   Type.Optional(Type.String({ maxLength, ...(description ? { description } : {}) }));
@@ -42,6 +43,7 @@ export function registerRegistrationRoutes(app: LumoraApp): void {
         summary: 'Register; failures answer 422 with a map of field name to { message }',
         body: SignUpBody,
       },
+      config: limitedTo(options.signUpRateLimit, 'registrations'),
     },
     async (request, reply) => {
       const input = request.body;

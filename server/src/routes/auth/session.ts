@@ -2,9 +2,10 @@
 import { Type } from '@fastify/type-provider-typebox';
 
 import { createAccounts, userRecord } from '../../accounts';
-import { verifyPassword } from '../../auth/passwords';
+import { verifyPasswordEvenly } from '../../auth/passwords';
 import type { LumoraApp } from '../../context';
 import { ApiError, ok } from '../../http/envelope';
+import { limitedTo } from '../../http/rateLimit';
 
 const SignInBody = Type.Object({
   username: Type.String({ minLength: 1, maxLength: 100 }),
@@ -23,12 +24,13 @@ export function registerSessionRoutes(app: LumoraApp): void {
     '/v1/auth/signIn',
     {
       schema: { tags: ['auth'], summary: 'Sign in with user name (any letter case) and password', body: SignInBody },
-      config: { rateLimit: { max: options.signInRateLimit.max, timeWindow: options.signInRateLimit.timeWindowMs } },
+      config: limitedTo(options.signInRateLimit, 'sign-in attempts'),
     },
     async (request) => {
       const { username, password, platform } = request.body;
       const user = accounts.byUsername(username.trim());
-      if (!user || !(await verifyPassword(password, user.password_hash))) {
+      const matches = await verifyPasswordEvenly(password, user?.password_hash);
+      if (!user || !matches) {
         throw new ApiError(401, 'Invalid username or password');
       }
       if (platform) setPlatform.run(platform, user.id);
