@@ -7,8 +7,11 @@ SHELL := /bin/bash
 EXPORT := EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 npx expo export
 DEMO_PORT ?= 8080
 DEMO_URL := http://127.0.0.1:$(DEMO_PORT)
-# The demo build talks to the reference server on the same origin: open exactly this address.
-DEMO_SETTINGS := LUMORA_SOCKET_URL=$(DEMO_URL)/v1/ \
+# The demo build talks to the reference server on the same origin: open exactly this address
+# (the server sends a browser that asks for localhost there). Its registration links
+# (WEB_URL) lead to the demo itself.
+DEMO_SETTINGS := LUMORA_WEB_URL=$(DEMO_URL)/ \
+	LUMORA_SOCKET_URL=$(DEMO_URL)/v1/ \
 	LUMORA_STORAGE_DOWNLOAD_URL=$(DEMO_URL)/storage/ \
 	LUMORA_PLACEHOLDER_IMAGE=$(DEMO_URL)/media/placeholder-600.svg \
 	LUMORA_PLACEHOLDER_IMAGE_VER=$(DEMO_URL)/media/placeholder-200.svg
@@ -29,11 +32,15 @@ deps: system-deps node_modules/.package-lock.json
 system-deps:
 	@command -v openssl >/dev/null || { apt-get update && apt-get install -y --no-install-recommends openssl; }
 
+# The server runs in the foreground until Ctrl+C; "Open …" appears once it listens.
 demo: deps
 	rm -rf dist
 	$(DEMO_SETTINGS) $(EXPORT) --platform web --clear --output-dir dist
-	@echo "Open $(DEMO_URL) in a browser."
-	LUMORA_SERVER_HOST=127.0.0.1 LUMORA_SERVER_PORT=$(DEMO_PORT) LUMORA_WEB_ROOT=dist npx tsx server/src/server.ts
+	LUMORA_SERVER_HOST=127.0.0.1 LUMORA_SERVER_PORT=$(DEMO_PORT) LUMORA_WEB_ROOT=dist LUMORA_WEB_URL=$(DEMO_URL)/ \
+		npx tsx server/src/server.ts | while IFS= read -r line; do \
+			echo "$$line"; \
+			case "$$line" in *"listening on"*) echo "Open $(DEMO_URL) in a browser; Ctrl+C stops the demo.";; esac; \
+		done
 
 lint: deps
 	npx eslint . --max-warnings 0
