@@ -18,7 +18,8 @@ GALLERY_OUT=dist-check/e2e-gallery
 mkdir -p dist-check
 
 rm -rf "$OUT"
-LUMORA_SOCKET_URL="$ORIGIN/v1/" \
+LUMORA_WEB_URL="$ORIGIN/" \
+  LUMORA_SOCKET_URL="$ORIGIN/v1/" \
   LUMORA_STORAGE_DOWNLOAD_URL="$ORIGIN/storage/" \
   LUMORA_PLACEHOLDER_IMAGE="$ORIGIN/media/placeholder-600.svg" \
   LUMORA_PLACEHOLDER_IMAGE_VER="$ORIGIN/media/placeholder-200.svg" \
