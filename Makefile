@@ -7,8 +7,9 @@ SHELL := /bin/bash
 EXPORT := EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 npx expo export
 DEMO_PORT ?= 8080
 DEMO_URL := http://127.0.0.1:$(DEMO_PORT)
-# The demo build talks to the reference server on the same origin: open exactly this address.
-# Its settings are the lines of demo.settings, shared with the journeys (e2e/run.sh).
+# The demo build talks to the reference server on the same origin: open exactly this address
+# (the server sends a browser that asks for localhost there). Its settings are the lines of
+# demo.settings, shared with the journeys (e2e/run.sh).
 WITH_DEMO_SETTINGS := node tools/demoSettings.js $(DEMO_URL) --
 
 .PHONY: help deps system-deps demo test lint typecheck unit server-test export-web export-android e2e
@@ -27,12 +28,15 @@ deps: system-deps node_modules/.package-lock.json
 system-deps:
 	@command -v openssl >/dev/null || { apt-get update && apt-get install -y --no-install-recommends openssl; }
 
+# The server runs in the foreground until Ctrl+C; "Open …" appears once it listens.
 demo: deps
 	rm -rf dist
 	$(WITH_DEMO_SETTINGS) env $(EXPORT) --platform web --clear --output-dir dist
-	@echo "Open $(DEMO_URL) in a browser."
 	$(WITH_DEMO_SETTINGS) env LUMORA_SERVER_HOST=127.0.0.1 LUMORA_SERVER_PORT=$(DEMO_PORT) LUMORA_WEB_ROOT=dist \
-		npx tsx server/src/server.ts
+		npx tsx server/src/server.ts | while IFS= read -r line; do \
+			echo "$$line"; \
+			case "$$line" in *"listening on"*) echo "Open $(DEMO_URL) in a browser; Ctrl+C stops the demo.";; esac; \
+		done
 
 lint: deps
 	npx eslint . --max-warnings 0

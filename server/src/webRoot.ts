@@ -4,10 +4,12 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { LumoraApp } from './context';
+import { loopbackRedirect } from './http/loopbackHost';
 
 const SERVER_PREFIXES = ['/v1/', '/storage/', '/media/', '/standins/', '/openapi.json'];
 
 export async function registerWebRoot(app: LumoraApp, root: string): Promise<void> {
+  app.addHook('onRequest', loopbackRedirect(app.lumora.options.host, wantsWebApp));
   await app.register(fastifyStatic, { root, prefix: '/', wildcard: true, index: 'index.html', serveDotFiles: false });
 }
 

@@ -1,9 +1,10 @@
 // The device record "persist:root" holds the Auth slice for the next start. Its two
 // token members are written as empty texts: the tokens themselves live in the secure
 // storage and are put back while the record is read, before the start-up gate opens.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// In a browser both the record and the tokens belong to the tab (see recordStorage).
 import type { Storage } from 'redux-persist';
 
+import { recordStorage } from '../platform/recordStorage';
 import { vault } from './vault';
 
 export const PERSIST_KEY = 'persist:root';
@@ -25,7 +26,7 @@ let writes: Promise<unknown> = Promise.resolve();
 
 export const authRecordStorage: Storage = {
   async getItem(key: string): Promise<string | null> {
-    const raw = await AsyncStorage.getItem(key);
+    const raw = await recordStorage.getItem(key);
     if (key !== PERSIST_KEY || raw === null) return raw;
     const parsed = parseRecord(raw);
     if (!parsed) return raw;
@@ -41,16 +42,16 @@ export const authRecordStorage: Storage = {
     return write;
   },
 
-  removeItem: (key: string) => AsyncStorage.removeItem(key),
+  removeItem: (key: string) => recordStorage.removeItem(key),
 };
 
 async function writeItem(key: string, value: string): Promise<void> {
   const parsed = key === PERSIST_KEY ? parseRecord(value) : null;
-  if (!parsed) return AsyncStorage.setItem(key, value);
+  if (!parsed) return recordStorage.setItem(key, value);
   await vault.saveTokens({
     accessToken: String(parsed.auth.accessToken ?? ''),
     refreshToken: String(parsed.auth.refreshToken ?? ''),
   });
   const auth = { ...parsed.auth, accessToken: '', refreshToken: '' };
-  await AsyncStorage.setItem(key, JSON.stringify({ ...parsed.record, auth: JSON.stringify(auth) }));
+  await recordStorage.setItem(key, JSON.stringify({ ...parsed.record, auth: JSON.stringify(auth) }));
 }

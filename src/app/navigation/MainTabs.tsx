@@ -46,6 +46,8 @@ function TabButton({ tab, selected, onPress }: { tab: TabSpec; selected: boolean
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
       accessibilityState={{ selected }}
+      // react-native-web does not turn the state into aria-selected by itself.
+      aria-selected={selected}
       testID={`tab-${tab.name}`}
       style={styles.button}
     >
@@ -106,8 +108,8 @@ export function MainTabs() {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent', borderTopWidth: 0, elevation: 0, height: scaledSize(60) },
-  button: { flex: 1, margin: 4 },
+  button: { flex: 1, margin: scaledSize(4) },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spacer: { height: scaledSize(2), backgroundColor: 'transparent' },
-  label: { fontSize: 9 },
+  label: { fontSize: scaledSize(9) },
 });

@@ -2,16 +2,19 @@
 // `isLogin`. A change of the flag replaces the whole stack with the other set.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { StatusBar } from 'react-native';
 
 import { navigationThemes, appTheme } from '../../libs/theme';
+import { setPageTitle } from '../../platform/pageTitle';
 import Register from '../../screens/auth/Register';
 import SignIn from '../../screens/auth/SignIn';
 import { Placeholder, ProfilePlaceholder } from '../../screens/Placeholder';
 import { useAppSelector } from '../../store/hooks';
 import { Background } from '../Background';
 import { ProviderApp } from '../ProviderApp';
+import { documentTitle } from './documentTitle';
+import { makeLinking } from './linking';
 import { MainTabs } from './MainTabs';
 import { DefaultOpt } from './options';
 import { signedInRoutes, type RootStackParamList, type SignedInRoute, type SignedOutRoute } from './routes';
@@ -49,11 +52,26 @@ function SignedInStack() {
   );
 }
 
+// The page title follows the focused route once the state has settled (the container's
+// own title updates run before a nested navigator has taken its new route).
+const titleOff = { enabled: false };
+const updateTitle = () => setPageTitle(documentTitle(navigationRef.getCurrentRoute()?.name));
+
 /** The stack for the current `isLogin`, inside the container, the background and the app context. */
 export function RootNavigator() {
   const isLogin = useAppSelector((state) => state.auth.isLogin);
+  const linking = useMemo(() => makeLinking(isLogin), [isLogin]);
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationThemes.dark}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationThemes.dark}
+      linking={linking}
+      documentTitle={titleOff}
+      onReady={updateTitle}
+      onStateChange={updateTitle}
+      // On phones the start waits for the link that opened the app.
+      fallback={<Background />}
+    >
       <StatusBar barStyle="dark-content" backgroundColor={appTheme.colors().primary} />
       <Background>
         <ProviderApp>

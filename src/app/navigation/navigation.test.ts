@@ -75,4 +75,11 @@ describe('route table', () => {
     expect(options.headerStyle).toEqual(DefaultOpt.headerStyle);
     expect(DefaultOpt.headerShown).toBe(false);
   });
+
+  it('names the slide, which browsers otherwise leave out', () => {
+    expect(DefaultOpt.copyWith({ headerShown: true })).toMatchObject({
+      animation: 'slide_from_right',
+      cardStyleInterpolator: slideInterpolator,
+    });
+  });
 });

@@ -1,4 +1,16 @@
 // The route table: which screens each set of the stack holds, in order, with their titles.
+// Each route's address derives from its name (see linking.ts); `path` overrides it, and
+// `inAppParams` names the parameters that only the app itself may pass: records that do
+// not fit in an address, and addresses that a link from outside must not choose.
+import { REGISTRATION_PATH } from '../../config/registrationLink';
+
+export type RouteEntry = {
+  readonly name: string;
+  readonly title?: string | null;
+  readonly path?: string;
+  readonly inAppParams?: readonly string[];
+};
+
 export const signedInRoutes = [
   { name: 'main', title: null },
   { name: 'analisa', title: 'Analisa' },
@@ -9,13 +21,13 @@ export const signedInRoutes = [
   { name: 'academy_allvid', title: 'All Video' },
   { name: 'academy_allmentor', title: 'All Mentor' },
   { name: 'profile_video', title: 'Mentor Video' },
-  { name: 'academy_postdetail', title: 'Post Detail' },
+  { name: 'academy_postdetail', title: 'Post Detail', inAppParams: ['data'] },
   { name: 'livechart_coin', title: 'Select Coin' },
-  { name: 'airdrop', title: 'AirDrop' },
+  { name: 'airdrop', title: 'AirDrop', inAppParams: ['doc'] },
   { name: 'bonus', title: 'Bonus' },
   { name: 'history', title: 'Transaction History' },
   { name: 'history_bonus', title: 'Bonus History' },
-  { name: 'event_news', title: 'News Detail' },
+  { name: 'event_news', title: 'News Detail', inAppParams: ['doc'] },
   { name: 'rsi', title: 'RSI' },
   { name: 'liquidation', title: 'Liquidation' },
   { name: 'liquidation_heat', title: 'Liquidation Heatmap' },
@@ -25,11 +37,16 @@ export const signedInRoutes = [
   { name: 'in_chart', title: 'In Chart' },
   { name: 'whale_order', title: 'Whale Order' },
   { name: 'bonus_referral', title: 'Bonus Referral' },
-  { name: 'cryp_compare', title: 'Compare' },
+  { name: 'cryp_compare', title: 'Compare', inAppParams: ['url'] },
   { name: 'event_allnews', title: 'All News' },
-] as const;
+] as const satisfies readonly RouteEntry[];
 
-export const signedOutRoutes = [{ name: 'login' }, { name: 'register' }] as const;
+// The registration link (WEB_URL + register/<user name>) opens the registration screen
+// with the referral filled in.
+export const signedOutRoutes = [
+  { name: 'login' },
+  { name: 'register', path: `${REGISTRATION_PATH}:referral?` },
+] as const satisfies readonly RouteEntry[];
 
 export type SignedInRoute = (typeof signedInRoutes)[number]['name'];
 export type SignedOutRoute = (typeof signedOutRoutes)[number]['name'];
@@ -45,6 +62,7 @@ export type RouteParams = {
   trending_coin: { type: 'spot' | 'future' };
   in_chart: { chartId: string };
   cryp_compare: { url: string };
+  register: { referral?: string } | undefined;
 };
 
 export type RootStackParamList = {

@@ -2,6 +2,7 @@
 import { Fragment, isValidElement, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, View, type ViewStyle } from 'react-native';
 
+import { tr } from '../../core/i18n';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { appTheme } from '../theme';
@@ -86,8 +87,9 @@ function ButtonBar({ dialog, busy, onPress }: Pick<FrameProps, 'dialog' | 'busy'
           {index > 0 && <View style={separator} />}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`btn-${button.text}`}
-            testID={button.testID ?? `alert-btn-${button.text}`}
+            // Announced by what it shows; tests find it by "btn-" and its text.
+            accessibilityLabel={tr(button.text)}
+            testID={button.testID ?? `btn-${button.text}`}
             disabled={busy}
             hitSlop={hitSlop}
             onPress={() => onPress(button)}

@@ -31,7 +31,7 @@ const opacity = () => {
   const layer = screen.queryByTestId('custom-alert');
   return layer ? (StyleSheet.flatten(layer.props.style).opacity as number) : null;
 };
-const isDisabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled === true;
+const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 function showDialog(
   buttons: AlertButton[] = [{ text: 'OK' }],
@@ -59,7 +59,7 @@ describe('opening and closing', () => {
     expect(opacity()).toBe(1);
     expect(isDisabled('btn-OK')).toBe(false);
 
-    fireEvent.press(screen.getByLabelText('btn-OK'));
+    fireEvent.press(screen.getByTestId('btn-OK'));
     expect(onPress).not.toHaveBeenCalled();
     wait(40);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -95,11 +95,11 @@ describe('opening and closing', () => {
     const second = () => ref.current?.open('Second', 'Next step', [{ text: 'Done' }]);
     act(() => ref.current?.open('First', 'Go on?', [{ text: 'Next', onPress: second }]));
     wait(300);
-    fireEvent.press(screen.getByLabelText('btn-Next'));
+    fireEvent.press(screen.getByTestId('btn-Next'));
     wait(600);
     expect(screen.getByText('Second')).toBeTruthy();
     expect(opacity()).toBe(1);
-    expect(screen.queryByLabelText('btn-Next')).toBeNull();
+    expect(screen.queryByTestId('btn-Next')).toBeNull();
   });
 
   it('an open during the closing cancels it', () => {
@@ -131,7 +131,7 @@ describe('action checks', () => {
     const onPress = jest.fn();
     showDialog([{ text: 'OK', onPress }], {}, ['Code', <Veto key="v" verdict={verdict} />]);
     wait(300);
-    await act(async () => fireEvent.press(screen.getByLabelText('btn-OK')));
+    await act(async () => fireEvent.press(screen.getByTestId('btn-OK')));
     wait(400);
     expect(onPress).toHaveBeenCalledTimes(proceeds ? 1 : 0);
     expect(opacity()).toBe(proceeds ? null : 1);
@@ -149,12 +149,12 @@ describe('action checks', () => {
     const onPress = jest.fn();
     showDialog([{ text: 'Save', onPress }], {}, [<Register key="r" />]);
     wait(300);
-    await act(async () => fireEvent.press(screen.getByLabelText('btn-Save')));
+    await act(async () => fireEvent.press(screen.getByTestId('btn-Save')));
     expect(check).toHaveBeenCalledWith('Save');
     expect(onPress).not.toHaveBeenCalled();
 
     act(() => remove?.());
-    await act(async () => fireEvent.press(screen.getByLabelText('btn-Save')));
+    await act(async () => fireEvent.press(screen.getByTestId('btn-Save')));
     wait(40);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -190,6 +190,57 @@ describe('back button and backdrop', () => {
     expect(opacity()).toBeNull();
   });
 
+  it.each<[string, (ref: React.RefObject<CustomAlertHandle | null>) => void, unknown]>([
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('alert-backdrop')), undefined],
+    ['the back button', () => expect(pressBack()).toBe(true), undefined],
+    ['close from the handle', (ref) => act(() => ref.current?.close('later')), 'later'],
+  ])('a close through %s calls onDismiss once, with the close value, and no button', (_how, closeIt, value) => {
+    const onPress = jest.fn();
+    const onDismiss = jest.fn();
+    const ref = showDialog([{ text: 'OK', onPress }], { onDismiss });
+    wait(300);
+    closeIt(ref);
+    wait(40);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onDismiss).toHaveBeenCalledWith(value);
+    wait(300);
+    expect(opacity()).toBeNull();
+    act(() => ref.current?.close());
+    wait(300);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('a button ends the dialog without onDismiss; a dialog replaced by a newer open is dismissed', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const onPress = jest.fn();
+    const ref = showDialog([{ text: 'OK', onPress }], { onDismiss: first });
+    wait(300);
+    fireEvent.press(screen.getByTestId('btn-OK'));
+    wait(400);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+
+    act(() => ref.current?.open('One', 'Choose', [{ text: 'OK' }], { onDismiss: second }));
+    wait(300);
+    act(() => ref.current?.open('Two', 'Other', [{ text: 'OK' }]));
+    wait(40);
+    expect(second).toHaveBeenCalledTimes(1);
+    wait(300);
+    expect(screen.getByText('Two')).toBeTruthy();
+  });
+
+  it('with cancelable off, neither the backdrop nor the back button dismisses', () => {
+    const onDismiss = jest.fn();
+    showDialog([{ text: 'OK' }], { cancelable: false, onDismiss });
+    wait(300);
+    pressBack();
+    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    wait(400);
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
   it('does not own the back button while closed', () => {
     const ref = createRef<CustomAlertHandle>();
     render(<CustomAlert ref={ref} />);
@@ -212,13 +263,17 @@ describe('buttons and content', () => {
     expect(opacity()).toBeNull();
   });
 
-  it('labels every button "btn-" and its text and hides the bar with hideButton', () => {
-    showDialog([{ text: 'cancel' }, { text: 'ok' }], { design: 'ios' });
+  it('names every button by the label it shows, with "btn-" and its text as the test id', () => {
+    showDialog([{ text: 'cancel' }, { text: 'ok' }, { text: 'Save', testID: 'save-button' }], { design: 'ios' });
     wait(300);
-    expect(screen.getByLabelText('btn-cancel')).toHaveTextContent('Batal');
-    expect(screen.getByLabelText('btn-ok')).toHaveTextContent('OK');
+    expect(screen.getByTestId('btn-cancel')).toHaveTextContent('Batal');
+    expect(screen.getByRole('button', { name: 'Batal' })).toBe(screen.getByTestId('btn-cancel'));
+    expect(screen.getByRole('button', { name: 'OK' })).toBe(screen.getByTestId('btn-ok'));
+    expect(screen.getByRole('button', { name: 'Save' })).toBe(screen.getByTestId('save-button'));
+    expect(screen.queryByLabelText(/^btn-/)).toBeNull();
+  });
 
-    act(() => screen.unmount());
+  it('hides the bar with hideButton', () => {
     showDialog([{ text: 'OK' }], { hideButton: true });
     wait(300);
     expect(screen.queryByTestId('alert-buttons')).toBeNull();

@@ -1,8 +1,9 @@
 // The app's one alert dialog, drawn above every screen. Callers reach it through the
 // handle in the app context: `open(title, content, buttons, options)` and `close(value)`.
 import { useEffect, useImperativeHandle, type Ref } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
+import { onBackKey } from '../../platform/backKey';
 import { appTheme } from '../theme';
 import { scaledSize, useViewPort } from '../viewport';
 import { AlertFrame } from './AlertFrame';
@@ -32,14 +33,13 @@ export function CustomAlert({ ref }: { ref?: Ref<CustomAlertHandle> }) {
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
   const cancelable = shown?.options.cancelable ?? true;
-  // While the dialog is open nothing behind it sees the back button.
+  // While the dialog is open nothing behind it sees the back button (Escape in a browser).
   useEffect(() => {
     if (!flags.isOpen) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackKey(() => {
       if (cancelable) close();
       return true;
     });
-    return () => subscription.remove();
   }, [flags.isOpen, cancelable, close]);
 
   if (!flags.isOpen || !shown) return null;

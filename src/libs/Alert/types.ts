@@ -9,7 +9,7 @@ export type AlertButton = {
   onPress?: (value?: unknown) => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-  /** Defaults to "alert-btn-" and the label. */
+  /** Defaults to "btn-" and the label. */
   testID?: string;
 };
 
@@ -27,6 +27,13 @@ export type AlertOptions = {
   contentStyle?: StyleProp<ViewStyle>;
   disableScroll: boolean;
   hideButton: boolean;
+  /**
+   * Called, with the close value, when the dialog goes away without a button: the
+   * backdrop, the back button or Escape, `close` from the handle or the content, or a
+   * newer `open` replacing it. Each opened dialog ends either in one button's `onPress`
+   * or in `onDismiss`, never both.
+   */
+  onDismiss?: (value?: unknown) => void;
 };
 
 export const DEFAULT_ALERT_OPTIONS: AlertOptions = {

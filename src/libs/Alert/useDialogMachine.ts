@@ -42,18 +42,43 @@ export function useDialogMachine() {
   const checks = useState(() => new Map<string, ActionCheck>())[0];
   // Counts `open` calls, so a closing that ends after a newer `open` keeps the new content.
   const opens = useRef(0);
+  // The dismissal of the dialog shown now, until it has ended by a button or a dismissal.
+  const pendingDismiss = useRef<AlertOptions['onDismiss'] | null>(null);
 
-  const open = useCallback<CustomAlertHandle['open']>((title = '', content = '', buttons = [], options = {}) => {
-    opens.current += 1;
-    closeValue.current = undefined;
-    setShown({ title, content, buttons, options: { ...DEFAULT_ALERT_OPTIONS, ...options } });
-    requestAnimationFrame(() => setFlags({ isOpen: true, opening: true, closing: false }));
+  /** Ends the shown dialog without a button: its `onDismiss` runs on the next frame. */
+  const dismiss = useCallback(() => {
+    const onDismiss = pendingDismiss.current;
+    pendingDismiss.current = null;
+    if (!onDismiss) return;
+    const value = closeValue.current;
+    requestAnimationFrame(() => onDismiss(value));
   }, []);
 
-  const close = useCallback<CustomAlertHandle['close']>((value) => {
+  const open = useCallback<CustomAlertHandle['open']>(
+    (title = '', content = '', buttons = [], options = {}) => {
+      dismiss();
+      opens.current += 1;
+      closeValue.current = undefined;
+      const merged = { ...DEFAULT_ALERT_OPTIONS, ...options };
+      pendingDismiss.current = merged.onDismiss ?? null;
+      setShown({ title, content, buttons, options: merged });
+      requestAnimationFrame(() => setFlags({ isOpen: true, opening: true, closing: false }));
+    },
+    [dismiss],
+  );
+
+  const startClosing = useCallback((value: unknown) => {
     if (value !== undefined) closeValue.current = value;
     requestAnimationFrame(() => setFlags((now) => (now.closing ? now : { ...now, closing: true })));
   }, []);
+
+  const close = useCallback<CustomAlertHandle['close']>(
+    (value) => {
+      startClosing(value);
+      dismiss();
+    },
+    [startClosing, dismiss],
+  );
 
   useEffect(() => {
     if (!flags.isOpen) return;
@@ -107,10 +132,12 @@ export function useDialogMachine() {
           return;
         }
       }
-      close();
+      // A button ends the dialog: no dismissal follows.
+      pendingDismiss.current = null;
+      startClosing(undefined);
       requestAnimationFrame(() => button.onPress?.(closeValue.current));
     },
-    [checks, close],
+    [checks, startClosing],
   );
 
   const actions = useMemo<AlertContentProps>(() => ({ close, onActions }), [close, onActions]);

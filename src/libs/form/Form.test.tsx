@@ -89,7 +89,7 @@ describe('submitting a form', () => {
       normalizer: (text) => text,
     });
     expect(screen.queryByTestId('alert-title')).toBeNull();
-    expect(screen.getByLabelText('btn-OK')).toBeTruthy();
+    expect(screen.getByTestId('btn-OK')).toBeTruthy();
   });
 
   it('calls the submit operation once with the camel-cased record and the extra arguments', () => {
@@ -136,11 +136,11 @@ describe('showConfirm', () => {
     wait(300);
 
     expect(screen.getByText(/Save Budi\?/)).toBeTruthy();
-    expect(screen.getByLabelText('btn-cancel')).toHaveTextContent('Batal');
-    expect(screen.getByLabelText('btn-ok')).toHaveTextContent('OK');
+    expect(screen.getByTestId('btn-cancel')).toHaveTextContent('Batal');
+    expect(screen.getByTestId('btn-ok')).toHaveTextContent('OK');
     expect(save).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByLabelText('btn-ok'));
+    fireEvent.press(screen.getByTestId('btn-ok'));
     wait(40);
     await expect(result).resolves.toBe('saved Budi');
     expect(save).toHaveBeenCalledTimes(1);
@@ -151,7 +151,7 @@ describe('showConfirm', () => {
     let settled = false;
     void Promise.resolve(confirmForm().showConfirm(save)({ name: 'Budi' })).then(() => (settled = true));
     wait(300);
-    fireEvent.press(screen.getByLabelText('btn-cancel'));
+    fireEvent.press(screen.getByTestId('btn-cancel'));
     wait(400);
     expect(screen.queryByTestId('custom-alert')).toBeNull();
     expect(save).not.toHaveBeenCalled();

@@ -1,11 +1,12 @@
 // A password field: the labelled input with an eye toggle and, while it has focus, the
 // live strength checklist below it.
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { View } from 'react-native';
 
 import { format, tr } from '../../core/i18n';
 import { InputField, type InputFieldHandle, type InputFieldProps } from '../../libs/form';
 import { appTheme } from '../../libs/theme';
+import { whenPressEnds } from '../../platform/pressEnd';
 import { checklist } from './passwordRules';
 import { PasswordChecklist } from './PasswordChecklist';
 
@@ -42,7 +43,12 @@ export function PasswordInput({
 }: PasswordInputProps) {
   const field = useRef<InputFieldHandle>(null);
   const [focused, setFocused] = useState(false);
+  // After a blur the checklist stays until the press that took the focus has ended:
+  // collapsing it earlier would move the links below away from under the pointer.
+  const [lingering, setLingering] = useState(false);
+  const collapse = useRef<() => void>(() => undefined);
   const [met, setMet] = useState(() => checklist(''));
+  useEffect(() => () => collapse.current(), []);
 
   useImperativeHandle(
     ref,
@@ -75,16 +81,20 @@ export function PasswordInput({
           onChangeText?.(text);
         }}
         onFocus={(event) => {
+          collapse.current();
+          setLingering(false);
           setFocused(true);
           onFocus?.(event);
         }}
         onBlur={(event) => {
           setFocused(false);
+          setLingering(true);
+          collapse.current = whenPressEnds(() => setLingering(false));
           onBlur?.(event);
         }}
         {...rest}
       />
-      {tooltip && focused && <PasswordChecklist met={met} testID={testID && `${testID}-checklist`} />}
+      {tooltip && (focused || lingering) && <PasswordChecklist met={met} testID={testID && `${testID}-checklist`} />}
     </View>
   );
 }

@@ -37,8 +37,8 @@ function fillAndSubmit(values: Typed) {
 }
 
 async function press(label: string) {
-  await eventually(() => expect(screen.getByLabelText(`btn-${label}`)).toBeEnabled());
-  fireEvent.press(screen.getByLabelText(`btn-${label}`));
+  await eventually(() => expect(screen.getByRole('button', { name: label })).toBeEnabled());
+  fireEvent.press(screen.getByRole('button', { name: label }));
 }
 
 const showRegister = () => renderWithProviders(Register, { route: 'register' });

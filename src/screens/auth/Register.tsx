@@ -1,4 +1,5 @@
 // Account creation: seven fields, the disclaimer, then registration and sign-in.
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Divider } from '../../libs/Divider';
@@ -18,6 +19,8 @@ export default function Register() {
   const openDisclaimer = useDisclaimer();
   const submit = form.handleSubmit((values) => openDisclaimer(values));
   const colors = appTheme.colors();
+  // A registration link carries the referral.
+  const referral = useRoute<RouteProp<{ register: { referral?: unknown } | undefined }>>().params?.referral;
 
   return (
     <View testID="screen-register" style={styles.root}>
@@ -42,6 +45,7 @@ export default function Register() {
                   placeholder={placeholder}
                   placeholderTextColor={colors.label}
                   onEndEditing={name === 'referral' ? () => Keyboard.dismiss() : undefined}
+                  defaultValue={name === 'referral' && typeof referral === 'string' ? referral : undefined}
                   ref={form.register(name, rules)}
                 />
               )}

@@ -75,8 +75,8 @@ describe('forgot password', () => {
     fireEvent.press(screen.getByTestId('login-forgot'));
     await eventually(() => expect(screen.getByTestId('forgot-email')).toBeOnTheScreen());
     if (email !== undefined) fireEvent.changeText(screen.getByTestId('forgot-email'), email);
-    await eventually(() => expect(screen.getByLabelText('btn-Submit')).toBeEnabled());
-    fireEvent.press(screen.getByLabelText('btn-Submit'));
+    await eventually(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await eventually(() => expect(screen.queryByTestId('custom-alert')).not.toBeOnTheScreen());
   }
 

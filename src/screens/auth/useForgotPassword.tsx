@@ -1,7 +1,7 @@
 // The forgot-password dialog of the sign-in screen: one e-mail input in the app's alert,
 // and "Submit" asks the backend to mail a new password.
 import { useCallback, useRef } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { forgotPass } from '../../actions/account';
 import { useApp } from '../../libs/AppContext';
@@ -18,7 +18,8 @@ function EmailField({ initial, onChange }: { initial: string; onChange: (text: s
         testID="forgot-email"
         accessibilityLabel="Email"
         placeholder="Enter your email"
-        keyboardType="email-address"
+        // A browser's e-mail input trims what it holds; the text is sent as typed.
+        keyboardType={Platform.OS === 'web' ? 'default' : 'email-address'}
         defaultValue={initial}
         onChangeText={onChange}
       />

@@ -54,7 +54,7 @@ describe('the demos reach the gallery’s own dialog, overlay and store', () => 
     const content = screen.getByTestId('alert-content');
     expect(within(content).getByText('1,234,567.891 ')).toBeTruthy();
     expect(content).toHaveTextContent(/limit 1,000/); // a grouped word stays as typed
-    fireEvent.press(screen.getByLabelText('btn-ok'));
+    fireEvent.press(screen.getByTestId('btn-ok'));
     wait(300);
     expect(screen.queryByTestId('custom-alert')).toBeNull();
     expect(screen.getByText('Last dialog button: numbers: pressed ok')).toBeTruthy();

@@ -1,0 +1,8 @@
+// Where the signed-in record waits for the next start: the device's key-value store.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export const recordStorage = {
+  getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
+  setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
+  removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
+};
