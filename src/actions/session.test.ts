@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 import { persistStore } from 'redux-persist';
 
 import { withReferenceBackend } from '../../test/backend';
@@ -47,7 +48,7 @@ describe('sign-in', () => {
       expect.objectContaining({ username: DEMO.username, id: auth.id, refreshToken: auth.refreshToken }),
     ]);
     expect(apps.accounts[0]!.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-    expect(backend.exec.mock.calls[0]![1]).toMatchObject({ platform: 'ios' });
+    expect(backend.exec.mock.calls[0]![1]).toMatchObject({ platform: Platform.OS });
   });
 
   it('shows the backend message and leaves the slice alone for a wrong password', async () => {
