@@ -1,21 +1,51 @@
 // The kit gallery of a development build renders every component without console errors.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // A development bundle served as plain files still tries to reach its bundler for live
 // reloading; those failed connections are not the kit's.
 const DEV_RUNTIME = /\/(hot|message)\b|WebSocket/;
+test.use({ allowConsole: [DEV_RUNTIME] });
 
 test('the kit gallery renders with no console errors', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !DEV_RUNTIME.test(message.text() + message.location().url)) {
-      errors.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(`${process.env.E2E_GALLERY_URL}/?gallery`);
   await expect(page.getByTestId('kit-gallery')).toBeVisible();
   await page.mouse.wheel(0, 20000);
   await page.waitForTimeout(1000);
-  expect(errors).toEqual([]);
+});
+
+test('the paged list reloads page 1 through its refresh control, and by a pull at its top', async ({ page }) => {
+  await page.goto(`${process.env.E2E_GALLERY_URL}/?gallery`);
+  const count = page.getByTestId('gallery-paging-count');
+  await expect(count).toHaveText('25 rows held · pages requested: 1');
+
+  const list = page.getByTestId('gallery-paging-list');
+  await list.scrollIntoViewIfNeeded();
+  // Scroll offsets are set directly: the scroll view's node carries its own scrollTo.
+  await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
+  await expect(count).toHaveText('50 rows held · pages requested: 1, 2');
+
+  await page.getByTestId('gallery-paging-pull').getByRole('button', { name: 'Refresh', exact: true }).click();
+  await expect(count).toHaveText('25 rows held · pages requested: 1, 2, 1');
+  // The control takes the reader back to the top, where a pull starts.
+  expect(await list.evaluate((node) => node.scrollTop)).toBe(0);
+
+  // A pull past the top: a wheel turned upwards, then a finger dragged down. The events go
+  // to a row, as the pointer's would.
+  const row = list.getByText('row 3', { exact: true });
+  await row.dispatchEvent('wheel', { deltaY: -300 });
+  await expect(count).toHaveText('25 rows held · pages requested: 1, 2, 1, 1');
+  const drag = (...path: number[]) =>
+    row.evaluate((target, ys) => {
+      const touch = (clientY: number) => new Touch({ identifier: 1, target, clientX: 100, clientY });
+      const send = (type: string, touches: Touch[], changed: Touch) =>
+        target.dispatchEvent(new TouchEvent(type, { bubbles: true, touches, changedTouches: [changed] }));
+      for (const [i, y] of ys.entries()) send(i === 0 ? 'touchstart' : 'touchmove', [touch(y)], touch(y));
+      send('touchend', [], touch(ys.at(-1)!));
+    }, path);
+  await drag(100, 150, 220);
+  await expect(count).toHaveText('25 rows held · pages requested: 1, 2, 1, 1, 1');
+  // A short drag is a scroll, not a pull: the next request is the end's page 2.
+  await drag(100, 130);
+  await page.getByTestId('gallery-paging-end').click();
+  await expect(count).toHaveText('50 rows held · pages requested: 1, 2, 1, 1, 1, 2');
 });

@@ -20,6 +20,12 @@ export default defineConfig({
     baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 412, height: 915 },
     trace: 'retain-on-failure',
+    // The journeys' fixture aborts every request that leaves loopback (e2e/fixtures.ts). As a
+    // second fence, whatever no route sees goes to a proxy address where nothing listens.
+    // Naming loopback hosts in `bypass` keeps Chromium's own rule that loopback (127.0.0.0/8,
+    // localhost, [::1]) never goes through a proxy, which Playwright otherwise turns off.
+    proxy: { server: 'http://127.0.0.1:9', bypass: 'localhost,127.0.0.1,[::1]' },
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium,
       args: [

@@ -28,13 +28,15 @@ EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --dev --o
 PIDS=()
 trap 'for pid in "${PIDS[@]}"; do kill "$pid" 2>/dev/null || true; wait "$pid" 2>/dev/null || true; done' EXIT
 
-# serve PORT WEB_ROOT LOG: the reference server with in-memory data, short-lived tokens and
-# limits per address that many journeys from one address never reach.
+# The reference server's settings: in-memory data, short-lived tokens and limits per address
+# that many journeys from one address never reach. Exported, so that the journeys that need
+# fresh demo data start servers of their own with the same ones.
+export LUMORA_SERVER_HOST=127.0.0.1 LUMORA_DATA_DIR=:memory: LUMORA_ACCESS_TOKEN_TTL="${E2E_TOKEN_TTL:-20}" \
+  LUMORA_SIGNIN_RATE_LIMIT=1000 LUMORA_SIGNUP_RATE_LIMIT=1000 LUMORA_RESET_RATE_LIMIT=1000
+
+# serve PORT WEB_ROOT LOG
 serve() {
-  LUMORA_SERVER_HOST=127.0.0.1 LUMORA_SERVER_PORT="$1" LUMORA_DATA_DIR=:memory: \
-    LUMORA_ACCESS_TOKEN_TTL="${E2E_TOKEN_TTL:-20}" LUMORA_WEB_ROOT="$2" \
-    LUMORA_SIGNIN_RATE_LIMIT=1000 LUMORA_SIGNUP_RATE_LIMIT=1000 LUMORA_RESET_RATE_LIMIT=1000 \
-    node --import tsx server/src/server.ts >"$3" 2>&1 &
+  LUMORA_SERVER_PORT="$1" LUMORA_WEB_ROOT="$2" node --import tsx server/src/server.ts >"$3" 2>&1 &
   PIDS+=($!)
   local pid=$!
   for _ in $(seq 1 100); do
@@ -49,5 +51,5 @@ serve() {
 serve "$PORT" "$OUT" dist-check/e2e-server.log
 serve "$GALLERY_PORT" "$GALLERY_OUT" dist-check/e2e-gallery-server.log
 
-E2E_BASE_URL="$ORIGIN" E2E_GALLERY_URL="http://127.0.0.1:${GALLERY_PORT}" \
+E2E_BASE_URL="$ORIGIN" E2E_WEB_ROOT="$PWD/$OUT" E2E_GALLERY_URL="http://127.0.0.1:${GALLERY_PORT}" \
   npx playwright test -c e2e/playwright.config.ts "$@"

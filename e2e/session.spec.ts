@@ -1,6 +1,8 @@
 // Journeys of a signed-out and a signed-in user, in Chromium against the demo build.
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 const TRADER = { username: 'traderone', password: 'Trader#2024' };
 
@@ -76,36 +78,41 @@ test('the tab bar switches tabs and draws the selected label in the brand colour
   await expect(label('home')).toHaveCSS('color', 'rgb(128, 128, 128)');
 });
 
-test('registering after the disclaimer ends signed in as the new user; cancel sends nothing', async ({ page }) => {
-  const signUps: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/v1/auth/signUp')) signUps.push(request.postData() ?? '');
+// A sign-up adds a user and a referral: this journey runs on demo data of its own.
+test.describe(() => {
+  test.use({ freshData: true });
+
+  test('registering after the disclaimer ends signed in as the new user; cancel sends nothing', async ({ page }) => {
+    const signUps: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/v1/auth/signUp')) signUps.push(request.postData() ?? '');
+    });
+    const name = `jour${Date.now().toString().slice(-8)}`;
+    await page.goto('/');
+    await page.getByTestId('login-register').click();
+    await expect(page.getByTestId('screen-register')).toBeVisible();
+    const fields: Record<string, string> = {
+      username: name,
+      email: `${name}@example.com`,
+      first_name: 'Journey',
+      last_name: 'Tester',
+      password: 'Abc12!',
+      confirm_password: 'Abc12!',
+      referral: TRADER.username,
+    };
+    for (const [field, value] of Object.entries(fields)) await page.getByTestId(`register-${field}`).fill(value);
+
+    await page.getByTestId('register-submit').click();
+    await page.getByTestId('disclaimer-cancel').click();
+    await expect(page.getByTestId('disclaimer-cancel')).toHaveCount(0);
+    expect(signUps).toEqual([]);
+
+    await page.getByTestId('register-submit').click();
+    await page.getByTestId('disclaimer-agree').click();
+    await expect(page.getByTestId('home-greeting')).toHaveText(`Hi, ${name}`);
+    expect(signUps).toHaveLength(1);
+    expect(JSON.parse(signUps[0]!)).toMatchObject({ username: name, firstName: 'Journey', platform: 'web' });
   });
-  const name = `jour${Date.now().toString().slice(-8)}`;
-  await page.goto('/');
-  await page.getByTestId('login-register').click();
-  await expect(page.getByTestId('screen-register')).toBeVisible();
-  const fields: Record<string, string> = {
-    username: name,
-    email: `${name}@example.com`,
-    first_name: 'Journey',
-    last_name: 'Tester',
-    password: 'Abc12!',
-    confirm_password: 'Abc12!',
-    referral: TRADER.username,
-  };
-  for (const [field, value] of Object.entries(fields)) await page.getByTestId(`register-${field}`).fill(value);
-
-  await page.getByTestId('register-submit').click();
-  await page.getByTestId('disclaimer-cancel').click();
-  await expect(page.getByTestId('disclaimer-cancel')).toHaveCount(0);
-  expect(signUps).toEqual([]);
-
-  await page.getByTestId('register-submit').click();
-  await page.getByTestId('disclaimer-agree').click();
-  await expect(page.getByTestId('home-greeting')).toHaveText(`Hi, ${name}`);
-  expect(signUps).toHaveLength(1);
-  expect(JSON.parse(signUps[0]!)).toMatchObject({ username: name, firstName: 'Journey', platform: 'web' });
 });
 
 test('the forgot-password dialog sends the typed email, then confirms', async ({ page }) => {

@@ -1,6 +1,8 @@
 // The web shell in Chromium against the demo build: scrolling, addresses and history,
 // page titles, tabs of the browser, the dialog's keys, the password field's links.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 const TRADER = { username: 'traderone', password: 'Trader#2024' };
 const MENTOR = { username: 'mentorone', password: 'Mentor#2024' };

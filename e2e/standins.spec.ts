@@ -1,6 +1,8 @@
 // The video stand-in driven alone in Chromium, the way the app's web player drives it: a
 // host page frames the embed page and talks to it through postMessage.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 const ID = 'Lum0ra_demo';
 const HOST_PATH = '/journey-video-host';

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { sendJson, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
 import { withReferenceBackend } from '../../test/backend';
 import { systemAlert } from '../platform/systemAlert';
@@ -224,7 +226,7 @@ describe('change actions', () => {
       referral: TRADER.username,
     };
     await expect(store.dispatch(register({ ...fields }))).resolves.toBe(true);
-    expect(sent()[0]).toEqual({ path: 'auth/signUp', params: { ...fields, platform: 'ios' } });
+    expect(sent()[0]).toEqual({ path: 'auth/signUp', params: { ...fields, platform: Platform.OS } });
     await expect(store.dispatch(register({ ...fields }))).resolves.toBe(false);
     expect(systemAlert).toHaveBeenLastCalledWith('', expect.stringContaining('Username is taken\n'), 'OK');
   });

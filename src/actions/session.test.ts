@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 import { persistStore } from 'redux-persist';
 
 import { withReferenceBackend } from '../../test/backend';
@@ -13,8 +14,8 @@ import { api, initApp, logout, NO_SESSION_MESSAGE, onExpired, signIn, sync } fro
 jest.mock('../platform/systemAlert', () => ({ systemAlert: jest.fn(async () => undefined) }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
-// Expiry times are whole seconds, so a token lives between TTL − 1 and TTL seconds; 2 leaves room.
-const TOKEN_TTL_S = 2;
+// Tokens outlive any test: the tests move the server's clock past their expiry instead of waiting.
+const TOKEN_TTL_S = 60;
 const DEMO = { username: 'traderone', password: 'Trader#2026' };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -23,6 +24,7 @@ const backend = withReferenceBackend({
   LUMORA_DEMO_TRADER_PASSWORD: DEMO.password,
 });
 const serverUrl = () => backend.server.url;
+const expireTokens = () => backend.server.advanceClock((TOKEN_TTL_S + 1) * 1000);
 
 const pathsSent = () => backend.sent().map((request) => request.path);
 
@@ -46,7 +48,7 @@ describe('sign-in', () => {
       expect.objectContaining({ username: DEMO.username, id: auth.id, refreshToken: auth.refreshToken }),
     ]);
     expect(apps.accounts[0]!.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-    expect(backend.exec.mock.calls[0]![1]).toMatchObject({ platform: 'ios' });
+    expect(backend.exec.mock.calls[0]![1]).toMatchObject({ platform: Platform.OS });
   });
 
   it('shows the backend message and leaves the slice alone for a wrong password', async () => {
@@ -79,7 +81,7 @@ describe('token renewal', () => {
   it('refreshes once when the token expires, then repeats the request, also for two loads at once', async () => {
     const store = await signedInStore();
     const before = store.getState().auth.accessToken;
-    await sleep(TOKEN_TTL_S * 1000 + 1100);
+    await expireTokens();
     // The refresh goes out once both expiry answers are in, however slow the machine.
     backend.exec.mockRestore();
     const original = api._exec;
@@ -100,7 +102,7 @@ describe('token renewal', () => {
   it('signs in again silently with the stored password when the refresh is refused', async () => {
     const store = await signedInStore();
     store.dispatch(reducerClass.Auth.setDataAuth({ refreshToken: 'refused' }));
-    await sleep(TOKEN_TTL_S * 1000 + 1100);
+    await expireTokens();
     backend.exec.mockClear();
     const started = Date.now();
     await expect(loadProfile()).resolves.toMatchObject({ success: true });
@@ -114,7 +116,7 @@ describe('token renewal', () => {
     const store = await signedInStore();
     store.dispatch(reducerClass.Apps.reset());
     store.dispatch(reducerClass.Auth.setDataAuth({ refreshToken: 'refused' }));
-    await sleep(TOKEN_TTL_S * 1000 + 1100);
+    await expireTokens();
     await expect(loadProfile()).resolves.toMatchObject({ success: false, message: 'jwt expired' });
     expect(store.getState().auth.isLogin).toBe(false);
   });
@@ -150,7 +152,7 @@ describe('token renewal', () => {
     store.dispatch(initApp());
     api.setUrl(serverUrl()).reInit();
     store.dispatch(reducerClass.Auth.setDataAuth({ refreshToken: 'refused' }));
-    await sleep(TOKEN_TTL_S * 1000 + 1100);
+    await expireTokens();
     backend.exec.mockClear();
     await expect(loadProfile()).resolves.toMatchObject({ message: 'jwt expired' });
     expect(pathsSent()).not.toContain('auth/signIn');
@@ -174,7 +176,7 @@ describe('sign-out', () => {
       api.setUrl(serverUrl()).enableLog(true).reInit();
       store.dispatch(reducerClass.Signal.setData({ data: [1] }));
       const { accessToken, refreshToken } = store.getState().auth;
-      await sleep(TOKEN_TTL_S * 1000 + 1100);
+      await expireTokens();
       await api.emit('users/:id/profile');
       const renewed = store.getState().auth;
       expect(renewed.accessToken).not.toBe(accessToken);

@@ -2,8 +2,8 @@
 import { startReferenceServer, type ReferenceServer } from '../../test/referenceServer';
 import { Api, type ExpiryHandler } from './client';
 
-// Expiry times are whole seconds, so a token lives between TTL − 1 and TTL seconds; 2 leaves room.
-const TTL_S = 2;
+// Tokens outlive the test: it moves the server's clock past their expiry instead of waiting.
+const TTL_S = 60;
 let server: ReferenceServer;
 
 beforeAll(async () => {
@@ -60,7 +60,7 @@ it('signs in, pages through signals, and renews an expired token once', async ()
   expect(ids(second).length).toBeGreaterThan(0);
   expect(ids(second)).not.toEqual(expect.arrayContaining(ids(first).slice(0, 1)));
 
-  await new Promise((resolve) => setTimeout(resolve, TTL_S * 1000 + 1100));
+  await server.advanceClock((TTL_S + 1) * 1000);
   const [again, alongside] = await Promise.all([page(1), page(2)]);
   expect(refreshes).toHaveLength(1);
   expect(ids(again)).toEqual(ids(first));
