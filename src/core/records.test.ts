@@ -1,4 +1,5 @@
 import type { ContentRecord, DashboardRecord, ListField, RecordField, SignalRecord } from '../contract';
+import { makeStore, reducerClass } from '../store';
 import { asList, asNumber, asRecord, asText, isFailureRecord, parseDocs } from './records';
 
 describe('parseDocs', () => {
@@ -40,7 +41,8 @@ describe('asList', () => {
   });
 
   it('gives the entry type of a store field', () => {
-    const field: ListField<SignalRecord> = [{ pair: 'BTCUSDT' }, null];
+    // As the store types it, not narrowed to the list written here.
+    const field = [{ pair: 'BTCUSDT' }, null] as ListField<SignalRecord> | null;
     const [first] = asList(field);
     expect(first?.pair).toBe('BTCUSDT');
     // @ts-expect-error SignalRecord has no member `coin`
@@ -62,7 +64,7 @@ describe('asRecord', () => {
   });
 
   it('gives the record type of a store field', () => {
-    const field: RecordField<DashboardRecord> = { videoList: [{ video_url: 'https://youtu.be/x' }] };
+    const field = { videoList: [{ video_url: 'https://youtu.be/x' }] } as RecordField<DashboardRecord> | null;
     const dash = asRecord(field);
     expect(asList(dash.videoList)[0]?.video_url).toBe('https://youtu.be/x');
     // @ts-expect-error DashboardRecord has no member `videos`
@@ -117,5 +119,26 @@ describe('isFailureRecord', () => {
     ['{"code":404}', false],
   ])('%p is %p', (value, expected) => {
     expect(isFailureRecord(value)).toBe(expected);
+  });
+});
+
+describe('reading the store as screens do', () => {
+  it('gives empty values before the first load, and after a refused one', () => {
+    const store = makeStore();
+    const read = () => {
+      const state = store.getState();
+      const dash = asRecord(state.dash.data);
+      return { videos: asList(dash.videoList), popup: asText(asRecord(dash.popupVideo).video_url) };
+    };
+    expect(read()).toEqual({ videos: [], popup: '' });
+    store.dispatch(reducerClass.Dash.setData({ data: { code: 404 } }));
+    expect(isFailureRecord(store.getState().dash.data)).toBe(true);
+    expect(read()).toEqual({ videos: [], popup: '' });
+    store.dispatch(
+      reducerClass.Dash.setData({
+        data: { popupVideo: { video_url: 'https://youtu.be/x' }, videoList: [null, { id: 1 }] },
+      }),
+    );
+    expect(read()).toEqual({ videos: [{ id: 1 }], popup: 'https://youtu.be/x' });
   });
 });

@@ -1,6 +1,6 @@
 // Reading backend records on screens. Whatever arrives (absent, null, unreadable, of the
 // wrong shape), these give an empty value of the expected kind and never throw.
-import type { FailureRecord, JsonText, UnknownRecord, Wire } from '../contract';
+import type { FailureRecord, JsonText, RecordField, UnknownRecord, Wire } from '../contract';
 
 type Absent = null | undefined;
 
@@ -28,7 +28,7 @@ export function asList(value: unknown): unknown[] {
 }
 
 /** The value as a record; `{}` for a list (the store's empty value), a scalar or nothing. */
-export function asRecord<T extends object>(value: T | readonly unknown[] | FailureRecord | Absent): T;
+export function asRecord<T extends object>(value: RecordField<T> | Absent): T;
 export function asRecord<T extends object = UnknownRecord>(value: unknown): T;
 export function asRecord(value: unknown): unknown {
   return isObject(value) ? value : {};
