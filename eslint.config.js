@@ -94,6 +94,26 @@ module.exports = tseslint.config(
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // The contract's schemas are for the server; the app takes their types only, so no TypeBox
+    // code reaches the bundle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/contract/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/contract', '**/contract/*', 'typebox', 'typebox/*'],
+              allowTypeImports: true,
+              message: 'The app imports the contract as types only (import type).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**', 'test/**', '**/*.test.ts', '**/*.test.tsx', 'src/store/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -9,9 +9,11 @@ type RouteSchema = {
   params?: JsonSchema;
   querystring?: JsonSchema;
   body?: JsonSchema;
+  response?: Record<string, JsonSchema>;
 };
 type Operation = Record<string, unknown>;
 
+// Routes that declare no answer schema are documented with the bare envelope.
 const ENVELOPE = {
   type: 'object',
   description:
@@ -38,6 +40,29 @@ function parameters(schema: JsonSchema | undefined, where: 'path' | 'query') {
   });
 }
 
+const STATUS_DESCRIPTIONS: Readonly<Record<string, string>> = {
+  '200': 'The answer, with the record in data',
+  '201': 'Created; the answer, with the new record in data',
+  '4XX': 'Refused: the failure envelope, without data',
+  '5XX': 'Server error: the failure envelope, without data',
+};
+
+// Route schemas are TypeBox values; the document takes their JSON form only.
+const plain = (schema: JsonSchema): JsonSchema => JSON.parse(JSON.stringify(schema)) as JsonSchema;
+
+function apiResponses(response: RouteSchema['response']) {
+  if (!response) {
+    return { default: { description: 'The answer envelope', content: { 'application/json': { schema: ENVELOPE } } } };
+  }
+  return Object.fromEntries(
+    Object.entries(response).map(([status, schema]) => {
+      const key = status.toUpperCase();
+      const description = STATUS_DESCRIPTIONS[key] ?? `Status ${key}`;
+      return [key, { description, content: { 'application/json': { schema: plain(schema) } } }];
+    }),
+  );
+}
+
 export function createOpenApiCollector(info: { title: string; version: string }) {
   const paths: Record<string, Record<string, Operation>> = {};
 
@@ -60,7 +85,7 @@ export function createOpenApiCollector(info: { title: string; version: string })
         : {}),
       security,
       responses: isApi
-        ? { default: { description: 'The answer envelope', content: { 'application/json': { schema: ENVELOPE } } } }
+        ? apiResponses(schema.response)
         : { default: { description: 'Object metadata, the object itself, or { error: { code, message } }' } },
     };
     for (const method of [route.method].flat()) {
@@ -70,7 +95,8 @@ export function createOpenApiCollector(info: { title: string; version: string })
   }
 
   const document = () => ({
-    openapi: '3.0.3',
+    // 3.1: its schemas are JSON Schema 2020-12, which the route schemas are written in (const, contentSchema).
+    openapi: '3.1.0',
     info,
     paths,
     components: {

@@ -1,5 +1,5 @@
 import type { AppThunk } from '../store';
-import { changeAction, loadAction } from './define';
+import { changeAction, loadAction, type ActionParams } from './define';
 
 export const loadAcademy = loadAction({
   path: 'users/:id/academy',
@@ -10,7 +10,7 @@ export const loadAcademy = loadAction({
 /** `type` "post" fills the post list, anything else the video list. */
 export const loadAcademyAllPost = loadAction({
   path: 'academy/:id/all-post',
-  target: (params) => ({ slice: 'Academy', field: params.type === 'post' ? 'allPost' : 'allVideo' }),
+  target: (params: ActionParams) => ({ slice: 'Academy', field: params.type === 'post' ? 'allPost' : 'allVideo' }),
   pages: 'appended',
 });
 

@@ -1,23 +1,50 @@
 // The two shapes every data action takes. Load actions write the answer's data into one
 // slice field and complete with the result without its data; change actions present their
 // result to the user. Neither ever throws: a transport failure completes with false.
+import type { ApiResult, Params } from '../api/client';
+import { handleLoadMore, showAlertFailedOnly } from '../api/results';
+import type { EndpointData, EndpointPath } from '../contract';
 import type { AppThunk, RootState } from '../store';
 import { reducerClass } from '../store/slices';
 import { api } from './session';
-import type { ApiResult, Params } from '../api/client';
-import { handleLoadMore, showAlertFailedOnly } from '../api/results';
 
 export type ActionParams = Record<string, unknown>;
 export type LoadResult = Omit<ApiResult, 'data'> | false;
 
-type DataSlice = Exclude<keyof typeof reducerClass, 'Auth'>;
-type Target = { slice: DataSlice; field: string };
+type DataSlice = Exclude<keyof typeof reducerClass, 'Auth' | 'Apps'>;
+type StateOf<S extends DataSlice> = RootState[Lowercase<S>];
 
-export type LoadSpec = {
-  path: string | ((params: ActionParams) => string);
+/** A field of a data slice, by the slice's capitalized name. */
+export type Target = {
+  [S in DataSlice]: { [F in keyof StateOf<S> & string]: { slice: S; field: F } }[keyof StateOf<S> & string];
+}[DataSlice];
+
+type FieldValue<T extends Target> = T extends { slice: infer S extends DataSlice; field: infer F }
+  ? StateOf<S>[F & keyof StateOf<S>]
+  : never;
+
+// The endpoints whose answer no target field of the action can hold.
+type Misfits<P extends EndpointPath, T extends Target> = P extends EndpointPath
+  ? EndpointData<P> extends FieldValue<T>
+    ? never
+    : P
+  : never;
+
+/** Nothing when every endpoint's answer fits a target field; otherwise a required member that names the misfits. */
+type Fits<P extends EndpointPath, T extends Target> = [Misfits<P, T>] extends [never]
+  ? unknown
+  : { answerDoesNotFitTheField: Misfits<P, T> };
+
+/**
+ * One load action. The answer of `path` must fit the `target` field (checked when the action is
+ * defined); give a steering function's parameter its type (`params: ActionParams`), or the
+ * check cannot see which endpoints and fields it picks.
+ */
+export type LoadSpec<P extends EndpointPath = EndpointPath, T extends Target = Target> = {
+  path: P | ((params: ActionParams) => P);
   method?: string;
   /** Where the answer goes; may depend on the parameters. */
-  target: Target | ((params: ActionParams) => Target);
+  target: T | ((params: ActionParams) => T);
   /** Appended lists merge later pages behind the noted list; the others are replaced. */
   pages: 'appended' | 'replaced';
   /** Members that steer the action and are not sent. */
@@ -32,15 +59,20 @@ export function omit(params: ActionParams, names: readonly string[] = []): Actio
 
 const stateKey = (slice: DataSlice) => slice.toLowerCase() as keyof RootState;
 
-async function send(path: string, params: Params, method: string): Promise<ApiResult | false> {
+async function send<P extends EndpointPath>(
+  path: P,
+  params: Params,
+  method: string,
+): Promise<ApiResult<EndpointData<P>> | false> {
   try {
-    return await api.emit(path, params, { method });
+    // The reference server's tests hold its answers to the contract's schemas.
+    return (await api.emit(path, params, { method })) as ApiResult<EndpointData<P>>;
   } catch {
     return false;
   }
 }
 
-export function loadAction(spec: LoadSpec) {
+export function loadAction<P extends EndpointPath, T extends Target>(spec: LoadSpec<P, T> & NoInfer<Fits<P, T>>) {
   return (params: ActionParams = {}): AppThunk<Promise<LoadResult>> =>
     async (dispatch, getState) => {
       const target = typeof spec.target === 'function' ? spec.target(params) : spec.target;
@@ -63,7 +95,7 @@ type FollowUp = (dispatch: Parameters<AppThunk>[0], params: ActionParams) => voi
 
 /** Sends a change, presents its result, and after a success starts the follow-ups unawaited. */
 export function changeAction(
-  path: string | ((params: ActionParams) => string),
+  path: EndpointPath | ((params: ActionParams) => EndpointPath),
   options: { method?: string; strip?: readonly string[]; add?: () => ActionParams; followUp?: FollowUp } = {},
 ) {
   return (params: ActionParams = {}): AppThunk<Promise<boolean>> =>

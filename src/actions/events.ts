@@ -1,4 +1,4 @@
-import { loadAction } from './define';
+import { loadAction, type ActionParams } from './define';
 
 export const loadEventNews = loadAction({
   path: 'events/news',
@@ -8,8 +8,8 @@ export const loadEventNews = loadAction({
 
 /** `set` 1 loads the airdrops, anything else the token unlocks. */
 export const loadEvent = loadAction({
-  path: (params) => (params.set === 1 ? 'events/airdrop-list' : 'events/token-unlock'),
-  target: (params) => ({ slice: 'Event', field: params.set === 1 ? 'airdrop' : 'unlock' }),
+  path: (params: ActionParams) => (params.set === 1 ? 'events/airdrop-list' : 'events/token-unlock'),
+  target: (params: ActionParams) => ({ slice: 'Event', field: params.set === 1 ? 'airdrop' : 'unlock' }),
   pages: 'replaced',
   strip: ['set'],
 });

@@ -5,14 +5,16 @@ import { Platform } from 'react-native';
 
 import { tr } from '../core/i18n';
 import { Config } from '../config';
+import type { FailureRecord } from '../contract';
 import { logger } from '../core/logger';
 import { enc } from './signature';
 
 /** A backend message: normally text; registration failures send a map of field to { message }. */
 export type ApiMessage = string | Record<string, unknown> | unknown[];
 
+/** `T` is the record of a successful answer; a refused one carries its failure record instead. */
 export type ApiResult<T = unknown> = {
-  data?: T;
+  data?: T | FailureRecord;
   success: boolean;
   message?: ApiMessage;
   code: number | string;

@@ -3,7 +3,29 @@
 // null included. Members that are no field of the slice are ignored either way.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** A backend record or list, held as the JSON value it arrived as. */
+import type {
+  AcademyHome,
+  AirdropRecord,
+  BonusEntry,
+  BonusRecord,
+  CoinEntry,
+  ContentRecord,
+  DashboardRecord,
+  ListField,
+  MentorDetailData,
+  MentorSummary,
+  NetworkEntry,
+  NewsRecord,
+  ProfileRecord,
+  RecordField,
+  SelectedCoin,
+  SignalRecord,
+  TokenListingEntry,
+  TransactionEntry,
+  UnlockRecord,
+} from '../contract';
+
+/** A backend value held as the JSON value it arrived as. */
 export type Json = unknown;
 
 type MergeRule = 'fallback' | 'present';
@@ -61,22 +83,50 @@ export const appsSlice = createSlice({
   },
 });
 
-export const dashSlice = dataSlice('dash', { data: [] as Json, token: [] as Json }, 'present');
-export const signalSlice = dataSlice('signal', { data: [] as Json }, 'fallback');
-export const academySlice = dataSlice(
-  'academy',
-  { data: [] as Json, allPost: [] as Json, allVideo: [] as Json, allMentor: [] as Json, mentorDetail: [] as Json },
-  'present',
-);
-export const eventSlice = dataSlice('event', { data: [] as Json, airdrop: [] as Json, unlock: [] as Json }, 'present');
-export const profileSlice = dataSlice('profile', { data: [] as Json }, 'present');
-export const chartSlice = dataSlice('chart', { coin: [] as Json, setCoin: [] as Json }, 'present');
-export const bonusSlice = dataSlice(
-  'bonus',
-  { data: [] as Json, history: [] as Json, referral: [] as Json },
-  'present',
-);
-export const historySlice = dataSlice('history', { data: [] as Json }, 'fallback');
+// Each field starts as an empty list and holds what its load stored: the record or list, the
+// failure record of a refused load (`{ code: 404 }`), or, in the slices that take every member
+// the payload names, null.
+export type DashState = { data: RecordField<DashboardRecord> | null; token: ListField<TokenListingEntry> | null };
+export type SignalState = { data: ListField<SignalRecord> };
+export type AcademyState = {
+  data: RecordField<AcademyHome> | null;
+  allPost: ListField<ContentRecord> | null;
+  allVideo: ListField<ContentRecord> | null;
+  allMentor: ListField<MentorSummary> | null;
+  mentorDetail: RecordField<MentorDetailData> | null;
+};
+export type EventState = {
+  data: ListField<NewsRecord> | null;
+  airdrop: ListField<AirdropRecord> | null;
+  unlock: ListField<UnlockRecord> | null;
+};
+export type ProfileState = { data: RecordField<ProfileRecord> | null };
+/** `setCoin` is written by the app itself, never by a load. */
+export type ChartState = { coin: ListField<CoinEntry> | null; setCoin: RecordField<SelectedCoin> | null };
+export type BonusState = {
+  data: RecordField<BonusRecord> | null;
+  history: ListField<BonusEntry> | null;
+  referral: ListField<NetworkEntry> | null;
+};
+export type HistoryState = { data: ListField<TransactionEntry> };
+
+const initialDash: DashState = { data: [], token: [] };
+const initialSignal: SignalState = { data: [] };
+const initialAcademy: AcademyState = { data: [], allPost: [], allVideo: [], allMentor: [], mentorDetail: [] };
+const initialEvent: EventState = { data: [], airdrop: [], unlock: [] };
+const initialProfile: ProfileState = { data: [] };
+const initialChart: ChartState = { coin: [], setCoin: [] };
+const initialBonus: BonusState = { data: [], history: [], referral: [] };
+const initialHistory: HistoryState = { data: [] };
+
+export const dashSlice = dataSlice('dash', initialDash, 'present');
+export const signalSlice = dataSlice('signal', initialSignal, 'fallback');
+export const academySlice = dataSlice('academy', initialAcademy, 'present');
+export const eventSlice = dataSlice('event', initialEvent, 'present');
+export const profileSlice = dataSlice('profile', initialProfile, 'present');
+export const chartSlice = dataSlice('chart', initialChart, 'present');
+export const bonusSlice = dataSlice('bonus', initialBonus, 'present');
+export const historySlice = dataSlice('history', initialHistory, 'fallback');
 
 /** Every slice by its capitalized name, with its update operations, in tree order. */
 export const reducerClass = {

@@ -45,7 +45,7 @@ describe('slices', () => {
     [
       'present-member: Dash takes a null data',
       () => {
-        const store = makeStore({ dash: { data: [1], token: [] } });
+        const store = makeStore({ dash: { data: { videoList: [] }, token: [] } });
         store.dispatch(Dash.setData({ data: null }));
         return store;
       },
@@ -55,12 +55,12 @@ describe('slices', () => {
     [
       'fallback: Signal keeps its list for a null data',
       () => {
-        const store = makeStore({ signal: { data: [1, 2] } });
+        const store = makeStore({ signal: { data: [{ id: 1 }, { id: 2 }] } });
         store.dispatch(Signal.setData({ data: null }));
         return store;
       },
       (s) => s.getState().signal.data,
-      [1, 2],
+      [{ id: 1 }, { id: 2 }],
     ],
     [
       'fallback: Auth changes only the tokens it is given',
@@ -122,7 +122,7 @@ describe('slices', () => {
   });
 
   it('resets every field to its initial value', () => {
-    const store = makeStore({ bonus: { data: { total: 1 }, history: [1], referral: [2] } });
+    const store = makeStore({ bonus: { data: { userBonus: [] }, history: [{ id: 1 }], referral: [{ id: 2 }] } });
     store.dispatch(reducerClass.Bonus.reset());
     expect(store.getState().bonus).toEqual({ data: [], history: [], referral: [] });
   });

@@ -3,18 +3,28 @@ import type { LumoraApp } from '../context';
 import { ok } from '../http/envelope';
 import { mediaFor } from '../http/media';
 import { paging, PagingQuery } from '../http/paging';
+import { responses } from './responses';
 
 const LISTS = [
   {
     path: '/v1/events/news',
+    endpoint: 'events/news',
     table: 'news',
     order: 'published_at DESC, id DESC',
     summary: 'Crypto news, newest first',
     message: 'News loaded',
   },
-  { path: '/v1/events/airdrop-list', table: 'airdrops', order: 'id', summary: 'Airdrops', message: 'Airdrops loaded' },
+  {
+    path: '/v1/events/airdrop-list',
+    endpoint: 'events/airdrop-list',
+    table: 'airdrops',
+    order: 'id',
+    summary: 'Airdrops',
+    message: 'Airdrops loaded',
+  },
   {
     path: '/v1/events/token-unlock',
+    endpoint: 'events/token-unlock',
     table: 'unlocks',
     order: 'unlock_date, id',
     summary: 'Token unlocks, soonest first',
@@ -28,7 +38,15 @@ export function registerEventRoutes(app: LumoraApp): void {
     const rows = db.prepare(`SELECT id, docs FROM ${list.table} ORDER BY ${list.order} LIMIT ? OFFSET ?`);
     app.get(
       list.path,
-      { onRequest: requireUser, schema: { tags: ['events'], summary: list.summary, querystring: PagingQuery } },
+      {
+        onRequest: requireUser,
+        schema: {
+          tags: ['events'],
+          summary: list.summary,
+          querystring: PagingQuery,
+          response: responses(list.endpoint),
+        },
+      },
       async (request) => {
         const { limit, offset } = paging(request.query);
         const media = mediaFor(request, options.publicUrl);

@@ -6,6 +6,7 @@ import type { LumoraApp } from '../../context';
 import { notFound, ok } from '../../http/envelope';
 import { paging, PagingQuery } from '../../http/paging';
 import { UserParams } from '../params';
+import { responses } from '../responses';
 import { createAcademyQueries } from './queries';
 
 const HOME_LIST_LENGTH = 10;
@@ -23,7 +24,13 @@ export function registerAcademyBrowseRoutes(app: LumoraApp): void {
     '/v1/users/:id/academy',
     {
       onRequest: requireUser,
-      schema: { tags: ['academy'], summary: 'The academy home', params: UserParams, querystring: PagingQuery },
+      schema: {
+        tags: ['academy'],
+        summary: 'The academy home',
+        params: UserParams,
+        querystring: PagingQuery,
+        response: responses('users/:id/academy'),
+      },
     },
     async (request) => {
       const user = request.userId;
@@ -56,6 +63,7 @@ export function registerAcademyBrowseRoutes(app: LumoraApp): void {
             Type.Integer({ minimum: 1, description: 'A video shown first, at the head of page 1 (videos only)' }),
           ),
         }),
+        response: responses('academy/:id/all-post'),
       },
     },
     async (request) => {
@@ -74,6 +82,7 @@ export function registerAcademyBrowseRoutes(app: LumoraApp): void {
         summary: 'All mentors, most followed first',
         params: UserParams,
         querystring: PagingQuery,
+        response: responses('academy/:id/all-mentor'),
       },
     },
     async (request) => ok(academy.mentors(request.userId, paging(request.query)), 'Mentors loaded'),
@@ -88,6 +97,7 @@ export function registerAcademyBrowseRoutes(app: LumoraApp): void {
         summary: "A mentor's profile, posts and videos",
         params: UserParams,
         body: MentorBody,
+        response: responses('academy/:id/mentor-detail'),
       },
     },
     async (request) => {

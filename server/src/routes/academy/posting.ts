@@ -5,6 +5,7 @@ import { createAccounts } from '../../accounts';
 import type { LumoraApp } from '../../context';
 import { ApiError, ok } from '../../http/envelope';
 import { UserParams } from '../params';
+import { responses } from '../responses';
 import { PICTURE_REFERENCE } from '../users/profile';
 import { createAcademyQueries } from './queries';
 
@@ -44,6 +45,7 @@ export function registerMentorPostRoutes(app: LumoraApp): void {
         summary: 'Publish a post or a video (mentors only)',
         params: UserParams,
         body: PostBody,
+        response: responses('users/:id/mentor-post'),
       },
     },
     async (request, reply) => {
@@ -61,7 +63,7 @@ export function registerMentorPostRoutes(app: LumoraApp): void {
       const created = insert.run(request.userId, type, JSON.stringify(docs), new Date(options.clock()).toISOString());
       reply.status(201);
       return ok(
-        academy.content(request.userId, Number(created.lastInsertRowid)),
+        academy.content(request.userId, Number(created.lastInsertRowid))!,
         type === 'video' ? 'Video published' : 'Post published',
         201,
       );

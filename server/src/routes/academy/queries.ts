@@ -4,7 +4,14 @@ import type { Db } from '../../db/open';
 
 export type ContentType = 'post' | 'video';
 
-type ContentRow = { id: number; type: string; docs: string; created_at: string; mentor: string; is_favourite: number };
+type ContentRow = {
+  id: number;
+  type: ContentType;
+  docs: string;
+  created_at: string;
+  mentor: string;
+  is_favourite: number;
+};
 type MentorRow = {
   id: number;
   username: string;

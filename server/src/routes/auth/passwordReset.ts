@@ -9,6 +9,7 @@ import { isValidEmail } from '../../auth/registration';
 import type { LumoraApp } from '../../context';
 import { ApiError, ok } from '../../http/envelope';
 import { limitedTo } from '../../http/rateLimit';
+import { responses } from '../responses';
 
 const RESET_LIFETIME_SECONDS = 3600;
 export const RESET_SENT_MESSAGE = 'If this email belongs to an account, a password reset link has been sent to it';
@@ -25,6 +26,7 @@ export function registerPasswordResetRoutes(app: LumoraApp): void {
         tags: ['auth'],
         summary: 'Mail a password reset link',
         body: Type.Object({ email: Type.String({ maxLength: 254 }) }),
+        response: responses('auth/send-password-reset'),
       },
       config: limitedTo(options.passwordResetRateLimit, 'password reset requests'),
     },

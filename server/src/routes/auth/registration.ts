@@ -8,6 +8,7 @@ import { checkRegistration, REGISTRATION_MESSAGES } from '../../auth/registratio
 import type { LumoraApp } from '../../context';
 import { ApiError, ok, type FieldMessages } from '../../http/envelope';
 import { limitedTo } from '../../http/rateLimit';
+import { responses } from '../responses';
 
 const text = (maxLength: number, description?: string) =>
   Type.Optional(Type.String({ maxLength, ...(description ? { description } : {}) }));
@@ -42,6 +43,7 @@ export function registerRegistrationRoutes(app: LumoraApp): void {
         tags: ['auth'],
         summary: 'Register; failures answer 422 with a map of field name to { message }',
         body: SignUpBody,
+        response: responses('auth/signUp'),
       },
       config: limitedTo(options.signUpRateLimit, 'registrations'),
     },

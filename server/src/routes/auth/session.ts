@@ -6,6 +6,7 @@ import { verifyPasswordEvenly } from '../../auth/passwords';
 import type { LumoraApp } from '../../context';
 import { ApiError, ok } from '../../http/envelope';
 import { limitedTo } from '../../http/rateLimit';
+import { responses } from '../responses';
 
 const SignInBody = Type.Object({
   username: Type.String({ minLength: 1, maxLength: 100 }),
@@ -23,7 +24,12 @@ export function registerSessionRoutes(app: LumoraApp): void {
   app.post(
     '/v1/auth/signIn',
     {
-      schema: { tags: ['auth'], summary: 'Sign in with user name (any letter case) and password', body: SignInBody },
+      schema: {
+        tags: ['auth'],
+        summary: 'Sign in with user name (any letter case) and password',
+        body: SignInBody,
+        response: responses('auth/signIn'),
+      },
       config: limitedTo(options.signInRateLimit, 'sign-in attempts'),
     },
     async (request) => {
@@ -46,6 +52,7 @@ export function registerSessionRoutes(app: LumoraApp): void {
         tags: ['auth'],
         summary: 'Trade a refresh token for a new token pair; the old refresh token is spent',
         body: RefreshBody,
+        response: responses('auth/refresh-token'),
       },
     },
     async (request) => {

@@ -4,7 +4,11 @@ import { ok } from '../../http/envelope';
 import { mediaFor } from '../../http/media';
 import { PagingQuery } from '../../http/paging';
 import { UserParams } from '../params';
+import { responses } from '../responses';
 import type { CoinRow } from './market';
+
+type VideoRow = { id: number; title: string; video_url: string };
+type ProfileRow = { id: number; username: string; firstName: string; lastName: string; avatar: string };
 
 const TRENDING_COUNT = 6;
 const LISTING_COUNT = 5;
@@ -27,7 +31,13 @@ export function registerDashboardRoutes(app: LumoraApp): void {
     '/v1/users/:id/dashboard',
     {
       onRequest: requireUser,
-      schema: { tags: ['market'], summary: 'The home dashboard', params: UserParams, querystring: PagingQuery },
+      schema: {
+        tags: ['market'],
+        summary: 'The home dashboard',
+        params: UserParams,
+        querystring: PagingQuery,
+        response: responses('users/:id/dashboard'),
+      },
     },
     async (request) => {
       const media = mediaFor(request, options.publicUrl);
@@ -42,9 +52,9 @@ export function registerDashboardRoutes(app: LumoraApp): void {
       const today = new Date(options.clock()).toISOString().slice(0, 10);
       return ok(
         {
-          popupVideo: popup.get() ?? {},
-          userProfile: [profile.get(request.userId)],
-          videoList: videos.all(),
+          popupVideo: (popup.get() as Omit<VideoRow, 'id'> | undefined) ?? {},
+          userProfile: [profile.get(request.userId) as ProfileRow],
+          videoList: videos.all() as VideoRow[],
           trendingCoinSpot: trendingOf('spot'),
           trendingCoinFuture: trendingOf('future'),
           tokenListing: (upcoming.all(today, LISTING_COUNT) as { id: number; docs: string }[]).map((row) => ({

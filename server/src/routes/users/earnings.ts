@@ -1,8 +1,18 @@
 // GET users/:id/bonus, bonus-history, networks and transaction-history.
+import type { Static } from 'typebox';
+
+import type {
+  BonusAccount,
+  EndpointPath,
+  NetworkEntry,
+  ReferralEntry,
+  TransactionEntry,
+} from '../../../../src/contract';
 import type { LumoraApp } from '../../context';
 import { ok } from '../../http/envelope';
 import { paging, PagingQuery } from '../../http/paging';
 import { UserParams } from '../params';
+import { responses } from '../responses';
 
 const REFERRALS_ON_CARD = 10;
 const HISTORY_ON_CARD = 5;
@@ -13,7 +23,13 @@ const bonusEntry = (row: BonusRow) => ({ id: row.id, docs: row.docs, createdAt: 
 
 export function registerEarningsRoutes(app: LumoraApp): void {
   const { db, requireUser } = app.lumora;
-  const schemaOf = (summary: string) => ({ tags: ['earnings'], summary, params: UserParams, querystring: PagingQuery });
+  const schemaOf = <P extends EndpointPath>(path: P, summary: string) => ({
+    tags: ['earnings'],
+    summary,
+    params: UserParams,
+    querystring: PagingQuery,
+    response: responses(path),
+  });
 
   const account = db.prepare(
     `SELECT COALESCE(b.saldo, 0) AS saldo, COALESCE(b.bonus_sponsor, 0) AS bonus_sponsor,
@@ -28,20 +44,23 @@ export function registerEarningsRoutes(app: LumoraApp): void {
     'SELECT id, docs, created_at FROM bonus_history WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
   );
 
-  app.get('/v1/users/:id/bonus', { onRequest: requireUser, schema: schemaOf('The bonus card') }, async (request) =>
-    ok(
-      {
-        userBonus: [account.get(request.userId)],
-        referralList: directReferrals.all(request.userId, REFERRALS_ON_CARD),
-        bonusHistory: (history.all(request.userId, HISTORY_ON_CARD, 0) as BonusRow[]).map(bonusEntry),
-      },
-      'Bonus loaded',
-    ),
+  app.get(
+    '/v1/users/:id/bonus',
+    { onRequest: requireUser, schema: schemaOf('users/:id/bonus', 'The bonus card') },
+    async (request) =>
+      ok(
+        {
+          userBonus: [account.get(request.userId) as Static<typeof BonusAccount>],
+          referralList: directReferrals.all(request.userId, REFERRALS_ON_CARD) as Static<typeof ReferralEntry>[],
+          bonusHistory: (history.all(request.userId, HISTORY_ON_CARD, 0) as BonusRow[]).map(bonusEntry),
+        },
+        'Bonus loaded',
+      ),
   );
 
   app.get(
     '/v1/users/:id/bonus-history',
-    { onRequest: requireUser, schema: schemaOf('Bonus entries, newest first') },
+    { onRequest: requireUser, schema: schemaOf('users/:id/bonus-history', 'Bonus entries, newest first') },
     async (request) => {
       const { limit, offset } = paging(request.query);
       return ok((history.all(request.userId, limit, offset) as BonusRow[]).map(bonusEntry), 'Bonus history loaded');
@@ -62,9 +81,14 @@ export function registerEarningsRoutes(app: LumoraApp): void {
   );
   app.get(
     '/v1/users/:id/networks',
-    { onRequest: requireUser, schema: schemaOf('The referral network, direct referrals first') },
+    { onRequest: requireUser, schema: schemaOf('users/:id/networks', 'The referral network, direct referrals first') },
     async (request) =>
-      ok(network.all({ user: request.userId, depth: NETWORK_DEPTH, ...paging(request.query) }), 'Network loaded'),
+      ok(
+        network.all({ user: request.userId, depth: NETWORK_DEPTH, ...paging(request.query) }) as Static<
+          typeof NetworkEntry
+        >[],
+        'Network loaded',
+      ),
   );
 
   const transactions = db.prepare(
@@ -73,10 +97,13 @@ export function registerEarningsRoutes(app: LumoraApp): void {
   );
   app.get(
     '/v1/users/:id/transaction-history',
-    { onRequest: requireUser, schema: schemaOf('Transactions, newest first') },
+    { onRequest: requireUser, schema: schemaOf('users/:id/transaction-history', 'Transactions, newest first') },
     async (request) => {
       const { limit, offset } = paging(request.query);
-      return ok(transactions.all(request.userId, limit, offset), 'Transaction history loaded');
+      return ok(
+        transactions.all(request.userId, limit, offset) as Static<typeof TransactionEntry>[],
+        'Transaction history loaded',
+      );
     },
   );
 }

@@ -6,12 +6,13 @@ import { ok } from '../../http/envelope';
 import { mediaFor, type Media } from '../../http/media';
 import { paging, PagingQuery } from '../../http/paging';
 import { UserParams } from '../params';
+import { responses } from '../responses';
 
 const Market = Type.Union([Type.Literal('spot'), Type.Literal('future')]);
 
 type SignalRow = {
   id: number;
-  type: string;
+  type: 'spot' | 'future';
   pair: string;
   image: string;
   signals: string;
@@ -24,7 +25,14 @@ type SignalRow = {
   date_created: string;
 };
 
-export type CoinRow = { id: number; market: string; pair: string; docs: string; info: string; detail: string };
+export type CoinRow = {
+  id: number;
+  market: 'spot' | 'future';
+  pair: string;
+  docs: string;
+  info: string;
+  detail: string;
+};
 
 export const signalRecord = (row: SignalRow, media: Media) => ({ ...row, image: media.url(row.image) });
 
@@ -56,6 +64,7 @@ export function registerMarketRoutes(app: LumoraApp): void {
         summary: 'Trading signals, newest first',
         params: UserParams,
         querystring: Type.Object({ ...PagingQuery.properties, type: Type.Optional(Market) }),
+        response: responses('users/:id/list-signal'),
       },
     },
     async (request) => {
@@ -91,6 +100,7 @@ export function registerMarketRoutes(app: LumoraApp): void {
           search: Type.Optional(Type.String({ maxLength: 200, description: 'Part of the pair or of the coin name' })),
           type: Type.Optional(Market),
         }),
+        response: responses('users/:id/list-coins'),
       },
     },
     async (request) => {
@@ -124,6 +134,7 @@ export function registerMarketRoutes(app: LumoraApp): void {
         summary: 'Token listings, latest date first',
         params: UserParams,
         querystring: PagingQuery,
+        response: responses('users/:id/list-token-listing'),
       },
     },
     async (request) => {

@@ -7,9 +7,12 @@ import type { Db } from '../../db/open';
 import { ApiError, ok } from '../../http/envelope';
 import { PagingQuery } from '../../http/paging';
 import { UserParams } from '../params';
+import { responses } from '../responses';
 
 // A stored picture reference: an object path of the storage (folders joined by %2F) or an address.
 export const PICTURE_REFERENCE = "^[A-Za-z0-9%._~!$&'()*+,;=:@/?-]*$";
+
+type MentorCounts = { post: number; video: number; follower: number; following: number };
 
 export function createProfiles(db: Db) {
   const counts = db.prepare(
@@ -22,7 +25,7 @@ export function createProfiles(db: Db) {
   const referrerName = db.prepare('SELECT username FROM users WHERE id = ?').pluck();
   return function profileRecord(user: UserRow) {
     const mentorDetail =
-      user.is_mentor === 1 ? { ...(counts.get({ id: user.id }) as Record<string, number>), bio: user.bio } : undefined;
+      user.is_mentor === 1 ? { ...(counts.get({ id: user.id }) as MentorCounts), bio: user.bio } : undefined;
     return {
       ...userRecord(user),
       bio: user.bio,
@@ -60,6 +63,7 @@ export function registerProfileRoutes(app: LumoraApp): void {
         summary: "The signed-in user's profile",
         params: UserParams,
         querystring: PagingQuery,
+        response: responses('users/:id/profile'),
       },
     },
     async (request) => ok(profileRecord(accounts.byId(request.userId)!), 'Profile loaded'),
@@ -69,7 +73,13 @@ export function registerProfileRoutes(app: LumoraApp): void {
     '/v1/users/:id/update',
     {
       onRequest: requireUser,
-      schema: { tags: ['profile'], summary: 'Change the profile', params: UserParams, body: UpdateBody },
+      schema: {
+        tags: ['profile'],
+        summary: 'Change the profile',
+        params: UserParams,
+        body: UpdateBody,
+        response: responses('users/:id/update'),
+      },
     },
     async (request) => {
       const user = accounts.byId(request.userId)!;

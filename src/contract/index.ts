@@ -1,0 +1,7 @@
+// The backend contract, shared by the reference server and the app. The server builds its
+// response schemas from it; the app imports its types only (`import type`), so no schema
+// code reaches the bundle.
+export * from './endpoints';
+export * from './records';
+export * from './schema';
+export type * from './wire';
