@@ -10,6 +10,10 @@ const openLocalPage = async (page: import('@playwright/test').Page) => {
   await page.goto(`${origin()}/openapi.json`);
 };
 
+// These tests try what the page policy of the server's answers would refuse before the
+// guard could see it; the policy itself is tested with the app's own pages.
+test.use({ bypassCSP: true });
+
 test('the loopback test of addresses', () => {
   const cases: [string, boolean][] = [
     ['http://127.0.0.1:8080/v1/', true],
@@ -173,17 +177,26 @@ test.describe('fresh data', () => {
 
   test("a journey's writes land in its own server, not in the shared one", async ({ page, guard, request }) => {
     expect(guard.freshServer).toBeDefined();
-    await openLocalPage(page);
+    // Sign in through the app, so that the upload carries the user's token as storage asks.
+    await page.goto('/');
+    await page.getByTestId('login-username').fill('traderone');
+    await page.getByTestId('login-password').fill('Trader#2024');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('home-greeting')).toHaveText('Hi, traderone');
     const object = `${origin()}/storage/v0/b/lumora-app.appspot.com/o`;
-    const name = `app/lumora/img/fresh-${Date.now()}.png`;
+    const name = `app/lumora/img/traderone_${Date.now()}.png`;
     const status = await page.evaluate(
       async ({ object, name }) => {
+        const { accessToken } = JSON.parse(sessionStorage.getItem('lumora.session') ?? '{}') as {
+          accessToken?: string;
+        };
+        const authorization = `Bearer ${accessToken}`;
         const upload = await fetch(`${object}?name=${encodeURIComponent(name)}`, {
           method: 'POST',
-          headers: { 'content-type': 'image/png' },
+          headers: { 'content-type': 'image/png', authorization },
           body: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
         });
-        const read = await fetch(`${object}/${encodeURIComponent(name)}`);
+        const read = await fetch(`${object}/${encodeURIComponent(name)}`, { headers: { authorization } });
         return [upload.status, read.status];
       },
       { object, name },

@@ -192,7 +192,10 @@ export const test = base.extend<GuardOptions & { guard: Guard }>({
           if (guard.noteRequest(request) === 'outside') return route.abort('blockedbyclient');
           const url = request.url();
           if (fresh && shared && url.startsWith(`${shared}/`)) {
-            return route.continue({ url: fresh.origin + url.slice(shared.length) });
+            // Fetched here and answered as the shared origin: a request continued to another
+            // address would count as that origin, and the page's policy ('self') refuses it.
+            const response = await route.fetch({ url: fresh.origin + url.slice(shared.length), maxRedirects: 0 });
+            return route.fulfill({ response });
           }
           return route.continue();
         },

@@ -75,6 +75,7 @@ for (const [width, height] of [
 
       // Focusing a field scrolls the form, never the page: the background stays under everything.
       await page.mouse.wheel(0, -2000);
+      await expect.poll(() => inView(page, 'register-referral', 'register-submit')).toBe(false);
       await page.getByTestId('register-referral').focus();
       await expect.poll(() => inView(page, 'register-referral', 'register-submit')).toBe(true);
       expect(await page.evaluate(() => [document.documentElement.scrollTop, document.body.scrollTop])).toEqual([0, 0]);

@@ -7,6 +7,7 @@ import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { keepOutStackViewportFix } from '../platform/stackViewportFix';
 import { persisted, store } from '../store/appStore';
 import { Background } from './Background';
 import { KeyboardRoot } from './KeyboardRoot';
@@ -27,6 +28,7 @@ const KitGallery: ComponentType | null =
 // must be hidden, not just placed below: react-native-screens does that (on the web too,
 // where it is off by default).
 enableScreens(true);
+keepOutStackViewportFix();
 
 export default function App() {
   if (KitGallery) return <KitGallery />;

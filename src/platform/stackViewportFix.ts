@@ -1,0 +1,2 @@
+/** Phones have no document: nothing to keep out. */
+export function keepOutStackViewportFix(): void {}
