@@ -36,6 +36,7 @@ export function createTokenService(db: Db, settings: TokenSettings) {
   const findRefresh = db.prepare('SELECT user_id, expires_at, used_at FROM refresh_tokens WHERE token_hash = ?');
   const markUsed = db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL');
   const dropExpired = db.prepare('DELETE FROM refresh_tokens WHERE expires_at < ?');
+  const dropRefresh = db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?');
 
   async function issue(userId: number, username: string): Promise<TokenPair> {
     const now = nowSeconds();
@@ -91,7 +92,12 @@ export function createTokenService(db: Db, settings: TokenSettings) {
     return stored.user_id;
   }
 
-  return { issue, verifyAccess, spendRefresh };
+  /** Ends a refresh token for good (sign-out); an unknown token changes nothing. */
+  function revokeRefresh(refreshToken: string): void {
+    dropRefresh.run(hashToken(refreshToken));
+  }
+
+  return { issue, verifyAccess, spendRefresh, revokeRefresh };
 }
 
 export type TokenService = ReturnType<typeof createTokenService>;

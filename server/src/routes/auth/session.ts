@@ -1,4 +1,4 @@
-// POST auth/signIn and auth/refresh-token: the start and the renewal of a session.
+// POST auth/signIn, auth/refresh-token and auth/signout: the start, the renewal and the end of a session.
 import { Type } from '@fastify/type-provider-typebox';
 
 import { createAccounts, userRecord } from '../../accounts';
@@ -60,6 +60,22 @@ export function registerSessionRoutes(app: LumoraApp): void {
       const user = accounts.byId(userId);
       if (!user) throw new ApiError(401, 'Invalid refresh token');
       return ok(await tokens.issue(user.id, user.username), 'Token refreshed');
+    },
+  );
+
+  app.post(
+    '/v1/auth/signout',
+    {
+      schema: {
+        tags: ['auth'],
+        summary: 'End a session: the refresh token is revoked. The same answer for an unknown token',
+        body: RefreshBody,
+      },
+    },
+    async (request) => {
+      // The answer never tells whether the token was known.
+      tokens.revokeRefresh(request.body.refreshToken);
+      return ok({}, 'Signed out');
     },
   );
 }
