@@ -59,6 +59,19 @@ describe('request building', () => {
     expect(api._headers.authorization).toBe('Bearer a');
   });
 
+  it('sends a body over 64 KiB in full, without keep-alive (browsers cap such bodies at 64 KiB)', async () => {
+    const seam = jest.spyOn(globalThis, 'fetch');
+    try {
+      const note = 'x'.repeat(70 * 1024);
+      await expect(client().emit('x', { note }, { method: 'POST' })).resolves.toMatchObject({ success: true });
+      expect(server.seen[0]!.body).toBe(JSON.stringify({ note }));
+      const [, init] = seam.mock.calls[0]!;
+      expect(init).not.toHaveProperty('keepalive');
+    } finally {
+      seam.mockRestore();
+    }
+  });
+
   it('renews the signature on every reInit and drops old headers on setHeader', () => {
     const api = client().setHeader({ authorization: 'Bearer a' }).reInit();
     const before = api._headers.signature;

@@ -134,7 +134,6 @@ export class Api {
       ...rest,
       method,
       headers: { ...this._headers, ...headers },
-      keepalive: true,
       timeout,
       ...(hasBody ? { body: JSON.stringify(params) } : {}),
     };
