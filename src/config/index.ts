@@ -31,5 +31,11 @@ export const Config = {
   FONT_NUMBER: 'arial',
 } as const;
 
+/** Whether the storage address is the backend's own: only then may uploads carry its access token. */
+export const STORAGE_IS_BACKEND: boolean = settings.STORAGE_IS_BACKEND === 'true';
+
+/** Time limit of one picture upload, in milliseconds. */
+export const UPLOAD_TIMEOUT_MS: number = Number(settings.UPLOAD_TIMEOUT_MS);
+
 /** The signature pass phrase shared with the backend. Never log it. */
 export const SIGNATURE_KEY: string = settings.SIGNATURE_KEY;

@@ -7,6 +7,8 @@ export declare const SETTING_DEFAULTS: {
   readonly SIGNATURE_KEY: string;
   readonly STORAGE_DOWNLOAD_URL: string;
   readonly POST_IMAGE_URL: string;
+  readonly STORAGE_IS_BACKEND: string;
+  readonly UPLOAD_TIMEOUT_MS: string;
   readonly YOUTUBE_URL: string;
   readonly YOUTUBE_THUMBNAIL_URL: string;
   readonly WEB_URL: string;

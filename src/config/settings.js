@@ -18,6 +18,10 @@ const SETTING_DEFAULTS = Object.freeze({
   STORAGE_DOWNLOAD_URL: 'https://firebasestorage.googleapis.com/',
   /** Base of the short addresses of stored pictures; empty: the bucket's own host, https://<ASSET>/. */
   POST_IMAGE_URL: '',
+  /** "true" when STORAGE_DOWNLOAD_URL is the backend's own storage: only then do uploads carry the access token. */
+  STORAGE_IS_BACKEND: 'false',
+  /** Time limit of one picture upload, in milliseconds. */
+  UPLOAD_TIMEOUT_MS: '60000',
   YOUTUBE_URL: 'https://www.youtube.com/',
   YOUTUBE_THUMBNAIL_URL: 'https://img.youtube.com/',
   WEB_URL: 'https://lumora.invalid/',
@@ -109,6 +113,21 @@ function settingProblems(settings) {
   }
   if ([...settings.SIGNATURE_KEY].length !== 12) {
     problems.push(`${envName('SIGNATURE_KEY')} must be exactly 12 characters long.`);
+  }
+  return [...problems, ...storageProblems(settings)];
+}
+
+// A mistyped flag would silently keep the token from the storage, or send it; a bad time
+// limit would make every upload fail at once.
+function storageProblems(settings) {
+  const problems = [];
+  if (settings.STORAGE_IS_BACKEND !== 'true' && settings.STORAGE_IS_BACKEND !== 'false') {
+    problems.push(`${envName('STORAGE_IS_BACKEND')} must be "true" or "false" ("${settings.STORAGE_IS_BACKEND}").`);
+  }
+  if (!/^[1-9][0-9]*$/.test(settings.UPLOAD_TIMEOUT_MS)) {
+    problems.push(
+      `${envName('UPLOAD_TIMEOUT_MS')} must be a whole number of milliseconds above 0 ("${settings.UPLOAD_TIMEOUT_MS}").`,
+    );
   }
   return problems;
 }
