@@ -30,7 +30,8 @@ export const editProfile =
   async (dispatch, getState) => {
     const body = omit(params, ['image']);
     if (params.image !== undefined && params.image !== null && params.image !== '') {
-      const upload = await uploadImage({ image: String(params.image) }, getState().auth.username);
+      const { username, accessToken } = getState().auth;
+      const upload = await uploadImage({ image: String(params.image) }, username, { accessToken });
       if (!upload.success || !upload.data) {
         await showAction({ success: false, message: upload.message });
         return false;

@@ -1,16 +1,29 @@
 // Pictures that users add go to the cloud object storage; the backend only ever gets
 // the stored object's path.
 import { Toast } from '../api/results';
-import { Config, settings } from '../config';
+import { Config, settings, STORAGE_IS_BACKEND, UPLOAD_TIMEOUT_MS } from '../config';
 import { findAssets } from '../core/mediaLinks';
 import { getDownloadURL, putObject, type Bucket } from './storageClient';
 
 export type UploadResult = { success: boolean; message: string; data?: string };
 
+export type UploadOptions = {
+  /** The signed-in user's access token; sent only to a storage that is the backend's own. */
+  accessToken?: string;
+  signal?: AbortSignal;
+};
+
+export const UPLOAD_TIMEOUT_MESSAGE = 'Upload timed out. Please try again.';
+export const NO_USERNAME_MESSAGE = 'Upload failed: no user is signed in. Please sign in again.';
+
 const unixSeconds = () => Math.floor(Date.now() / 1000);
 
-export function getStorage(): Bucket {
-  return { name: Config.ASSET, gsUrl: `gs://${Config.ASSET}`, baseUrl: settings.STORAGE_DOWNLOAD_URL };
+/** The bucket; it carries the bearer token only when the storage is the backend's own. */
+export function getStorage(accessToken?: string): Bucket {
+  const bucket: Bucket = { name: Config.ASSET, gsUrl: `gs://${Config.ASSET}`, baseUrl: settings.STORAGE_DOWNLOAD_URL };
+  // The backend's token never goes to a storage host of a third party.
+  if (STORAGE_IS_BACKEND && accessToken) bucket.authorization = `Bearer ${accessToken}`;
+  return bucket;
 }
 
 // The text after the last "." of the file address. Web pickers hand out blob: and data:
@@ -23,13 +36,19 @@ export function fileExtension(uri: string): string {
 }
 
 /** Uploads a picked picture as <username>_<unix seconds>.<ext> into the image folder. */
-export async function uploadImage(params: { image: string }, username: string): Promise<UploadResult> {
+export async function uploadImage(
+  params: { image: string },
+  username: string,
+  options: UploadOptions = {},
+): Promise<UploadResult> {
   if (params.image.startsWith('http')) {
     Toast('Image Failed to Upload');
     return { success: true, message: '', data: findAssets(params.image, false) };
   }
+  // Every object is named after its owner; a picture under another name would be refused.
+  if (!username) return { success: false, message: NO_USERNAME_MESSAGE };
   const name = `${username}_${unixSeconds()}.${fileExtension(params.image)}`;
-  return handleUploadStorage(Config.FOLDER_IMG, params.image, name);
+  return handleUploadStorage(Config.FOLDER_IMG, params.image, name, options);
 }
 
 /** `uploadStorage` as a result record; never fails. */
@@ -37,10 +56,10 @@ export async function handleUploadStorage(
   folder: string,
   fileUri: string,
   name: string = String(unixSeconds()),
-  signal?: AbortSignal,
+  options: UploadOptions = {},
 ): Promise<UploadResult> {
   try {
-    return { success: true, message: 'Success Upload', data: await uploadStorage(folder, fileUri, name, signal) };
+    return { success: true, message: 'Success Upload', data: await uploadStorage(folder, fileUri, name, options) };
   } catch (error) {
     return {
       success: false,
@@ -49,20 +68,43 @@ export async function handleUploadStorage(
   }
 }
 
-/** Puts the file at <folder>/<name> without caching and resolves with its object path. */
+/**
+ * Puts the file at <folder>/<name> without caching and resolves with its object path.
+ * The whole upload, the address request included, has UPLOAD_TIMEOUT_MS to finish.
+ */
 export async function uploadStorage(
   folder = 'users',
   fileUri: string,
   name: string = fileUri.split('/').pop() ?? fileUri,
-  signal?: AbortSignal,
+  options: UploadOptions = {},
 ): Promise<string> {
-  const bucket = getStorage();
+  const bucket = getStorage(options.accessToken);
   const fullPath = `${folder}/${name}`;
-  const file = await (await fetch(fileUri)).blob();
-  const outcome = await putObject(bucket, fullPath, file, { cacheControl: 'no-store' }, signal);
-  if (outcome.state === 'canceled') throw new Error('Upload canceled');
-  if (outcome.state === 'error') throw outcome.error;
-  const address = await getDownloadURL(bucket, fullPath);
-  if (!address) throw new Error('failed upload');
-  return findAssets(address, false);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, UPLOAD_TIMEOUT_MS);
+  const { signal } = options;
+  const onCallerAbort = () => controller.abort();
+  if (signal?.aborted) onCallerAbort();
+  signal?.addEventListener('abort', onCallerAbort);
+  try {
+    const file = await (await fetch(fileUri, { signal: controller.signal })).blob();
+    const outcome = await putObject(bucket, fullPath, file, { cacheControl: 'no-store' }, controller.signal);
+    if (timedOut) throw new Error(UPLOAD_TIMEOUT_MESSAGE);
+    if (outcome.state === 'canceled') throw new Error('Upload canceled');
+    if (outcome.state === 'error') throw outcome.error;
+    const address = await getDownloadURL(bucket, fullPath, controller.signal);
+    if (!address) throw new Error('failed upload');
+    return findAssets(address, false);
+  } catch (error) {
+    if (timedOut) throw new Error(UPLOAD_TIMEOUT_MESSAGE);
+    if (controller.signal.aborted) throw new Error('Upload canceled');
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', onCallerAbort);
+  }
 }

@@ -8,7 +8,11 @@ export type ObjectMetadata = { name: string; bucket: string; downloadTokens?: st
 export type UploadOutcome =
   { state: 'success'; metadata: ObjectMetadata } | { state: 'error'; error: Error } | { state: 'canceled' };
 
-export type Bucket = { name: string; gsUrl: string; baseUrl: string };
+/** `authorization` goes with every request when set: only for the backend's own storage. */
+export type Bucket = { name: string; gsUrl: string; baseUrl: string; authorization?: string };
+
+const credentials = (bucket: Bucket): Record<string, string> =>
+  bucket.authorization ? { authorization: bucket.authorization } : {};
 
 const objectUrl = (bucket: Bucket, path: string) =>
   `${bucket.baseUrl}v0/b/${encodeURIComponent(bucket.name)}/o/${encodeURIComponent(path)}`;
@@ -43,7 +47,11 @@ export async function putObject(
       `${bucket.baseUrl}v0/b/${encodeURIComponent(bucket.name)}/o?name=${encodeURIComponent(path)}`,
       {
         method: 'POST',
-        headers: { 'Content-Type': `multipart/related; boundary=${boundary}`, 'X-Goog-Upload-Protocol': 'multipart' },
+        headers: {
+          'Content-Type': `multipart/related; boundary=${boundary}`,
+          'X-Goog-Upload-Protocol': 'multipart',
+          ...credentials(bucket),
+        },
         body,
         signal,
       },
@@ -57,8 +65,8 @@ export async function putObject(
 }
 
 /** The download address of a stored object, or null when it has no download token. */
-export async function getDownloadURL(bucket: Bucket, path: string): Promise<string | null> {
-  const response = await fetch(objectUrl(bucket, path));
+export async function getDownloadURL(bucket: Bucket, path: string, signal?: AbortSignal): Promise<string | null> {
+  const response = await fetch(objectUrl(bucket, path), { headers: credentials(bucket), signal });
   if (!response.ok) throw await errorOf(response);
   const metadata = (await response.json()) as ObjectMetadata;
   const token = metadata.downloadTokens?.split(',')[0];
