@@ -4,12 +4,13 @@ import { persistStore } from 'redux-persist';
 
 import { withReferenceBackend } from '../../test/backend';
 import { secureItems } from '../../test/fakeSecureStore';
-import { startLoopbackServer, sendJson } from '../../test/loopbackServer';
+import { startLoopbackServer, sendJson, type LoopbackServer } from '../../test/loopbackServer';
 import type { ApiResult, RawRequest } from '../api/client';
 import { setLogSink } from '../core/logger';
+import { secureStorage } from '../platform/secureStorage';
 import { systemAlert } from '../platform/systemAlert';
-import { makeStore, reducerClass } from '../store';
-import { api, initApp, logout, NO_SESSION_MESSAGE, onExpired, signIn, sync } from './session';
+import { makeStore, reducerClass, type AppStore } from '../store';
+import { api, initApp, KEYSTORE_FAILED_MESSAGE, logout, NO_SESSION_MESSAGE, onExpired, signIn, sync } from './session';
 
 jest.mock('../platform/systemAlert', () => ({ systemAlert: jest.fn(async () => undefined) }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
@@ -25,8 +26,68 @@ const backend = withReferenceBackend({
 });
 const serverUrl = () => backend.server.url;
 const expireTokens = () => backend.server.advanceClock((TOKEN_TTL_S + 1) * 1000);
+// Device services faked in a test (the keystore) are real again in the next.
+afterEach(() => jest.restoreAllMocks());
 
 const pathsSent = () => backend.sent().map((request) => request.path);
+
+/**
+ * Holds back the answers to requests on `path`: the server has answered, the app has not
+ * seen it yet. `answered` settles when the first one is held.
+ */
+function holdAnswers(path: string) {
+  const passThrough = backend.exec.getMockImplementation() as RawRequest;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let arrive!: (result: ApiResult) => void;
+  const answered = new Promise<ApiResult>((resolve) => (arrive = resolve));
+  backend.exec.mockImplementation(async (...args: Parameters<RawRequest>) => {
+    const result = await passThrough(...args);
+    if (args[0] === path) {
+      arrive(result);
+      await released;
+    }
+    return result;
+  });
+  return { answered, release };
+}
+
+/** The promise of the request sent on `path`, as the app got it (to wait for a request sent without waiting). */
+function requestTo(path: string): Promise<ApiResult> {
+  const at = backend.exec.mock.calls.findIndex(([sentPath]) => sentPath === path);
+  if (at < 0) throw new Error(`Nothing was sent to ${path}`);
+  return backend.exec.mock.results[at]!.value as Promise<ApiResult>;
+}
+
+/** Waits until every request that the client started, and every one those started in turn, has settled. */
+async function quiet() {
+  for (let seen = -1; seen !== backend.exec.mock.results.length;) {
+    seen = backend.exec.mock.results.length;
+    await Promise.allSettled(backend.exec.mock.results.map((result) => result.value as Promise<unknown>));
+    // What runs on an answer (a renewal, say) starts its requests within this turn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+/** What the server says to a refresh token now. */
+const refreshWith = (refreshToken: string) =>
+  api.UNSAFE_emit('auth/refresh-token', { refreshToken }, { method: 'POST' });
+
+/** Auth as the next start restores it from the device. */
+async function authAfterRestart() {
+  const restarted = makeStore();
+  await new Promise<void>((resolve) => persistStore(restarted, null, resolve));
+  return restarted.getState().auth;
+}
+
+/** Every value in the keystore stand-in. */
+const keystoreText = () => JSON.stringify([...secureItems.entries()]);
+
+async function persistedStore(): Promise<{ store: AppStore; flush: () => Promise<unknown> }> {
+  const store = makeStore();
+  const persistor = persistStore(store);
+  return { store, flush: () => persistor.flush() };
+}
 
 /** A signed-in store whose client points at the reference server. */
 async function signedInStore(credentials = DEMO) {
@@ -54,8 +115,24 @@ describe('sign-in', () => {
   it('shows the backend message and leaves the slice alone for a wrong password', async () => {
     const store = makeStore();
     await expect(store.dispatch(signIn({ username: DEMO.username, password: 'wrong' }))).resolves.toBe(false);
-    expect(systemAlert).toHaveBeenCalledWith('', expect.stringMatching(/\w/), 'OK');
+    expect(systemAlert).toHaveBeenCalledWith('', 'Invalid username or password', 'OK');
     expect(store.getState().auth.isLogin).toBe(false);
+  });
+
+  it('starts no session when the keystore refuses the password, and ends the one the server started', async () => {
+    const { store, flush } = await persistedStore();
+    jest.spyOn(secureStorage, 'set').mockRejectedValueOnce(new Error('Keystore unavailable'));
+    await expect(store.dispatch(signIn(DEMO))).resolves.toBe(false);
+    expect(systemAlert).toHaveBeenCalledWith('', KEYSTORE_FAILED_MESSAGE, 'OK');
+    expect(store.getState().auth).toMatchObject({ isLogin: false, accessToken: '', refreshToken: '' });
+    expect(store.getState().apps.accounts).toEqual([]);
+    await flush();
+    expect(keystoreText()).not.toContain(DEMO.password);
+    expect(await authAfterRestart()).toMatchObject({ isLogin: false });
+
+    const issued = ((await requestTo('auth/signIn')).data as { token: { refreshToken: string } }).token.refreshToken;
+    await requestTo('auth/signout');
+    await expect(refreshWith(issued)).resolves.toMatchObject({ success: false, message: 'Invalid refresh token' });
   });
 
   it('fails a 2xx answer without a session, and a request that never reaches a server', async () => {
@@ -141,6 +218,61 @@ describe('token renewal', () => {
     expect(store.getState().auth).toMatchObject({ isLogin: false, accessToken: '', refreshToken: '' });
   });
 
+  it('lets a sign-out during a silent re-login stand: no session or secret comes back, not even after a restart', async () => {
+    const { store, flush } = await persistedStore();
+    await expect(store.dispatch(signIn(DEMO))).resolves.toBe(true);
+    store.dispatch(reducerClass.Auth.setDataAuth({ refreshToken: 'refused' }));
+    await flush();
+    const relogin = holdAnswers('auth/signIn');
+
+    const renewal = store.dispatch(onExpired())(api._exec);
+    const held = await relogin.answered;
+    expect(held).toMatchObject({ success: true });
+    await store.dispatch(logout());
+    relogin.release();
+
+    await expect(renewal).resolves.toBe(false);
+    await flush();
+    expect(store.getState().auth).toMatchObject({ isLogin: false, accessToken: '', refreshToken: '' });
+    expect(store.getState().apps.accounts).toEqual([]);
+    expect(secureItems.size).toBe(0);
+    expect(await authAfterRestart()).toMatchObject({ isLogin: false, accessToken: '', refreshToken: '' });
+    // The session that the re-login started on the server is ended too.
+    const issued = (held.data as { token: { refreshToken: string } }).token.refreshToken;
+    await requestTo('auth/signout');
+    await expect(refreshWith(issued)).resolves.toMatchObject({ success: false, message: 'Invalid refresh token' });
+  });
+
+  it('wipes a password whose keystore write was still running when the user signed out', async () => {
+    const { store, flush } = await persistedStore();
+    await expect(store.dispatch(signIn(DEMO))).resolves.toBe(true);
+    store.dispatch(reducerClass.Auth.setDataAuth({ refreshToken: 'refused' }));
+    await flush();
+    const realSet = secureStorage.set;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let writing!: () => void;
+    const started = new Promise<void>((resolve) => (writing = resolve));
+    jest.spyOn(secureStorage, 'set').mockImplementation(async (...args) => {
+      writing();
+      await released;
+      return realSet(...args);
+    });
+
+    const renewal = store.dispatch(onExpired())(api._exec);
+    await started;
+    const signingOut = store.dispatch(logout());
+    // The keystore stand-in answers within one turn: whatever of the sign-out does not
+    // wait for the held write is done by now.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    await expect(signingOut).resolves.toBe(true);
+    await expect(renewal).resolves.toBe(false);
+    await flush();
+    expect(keystoreText()).not.toContain(DEMO.password);
+    expect(await authAfterRestart()).toMatchObject({ isLogin: false });
+  });
+
   it('renames the saved account to the typed case; the handler then matches the Auth name exactly', async () => {
     const store = await signedInStore();
     await expect(store.dispatch(signIn({ ...DEMO, username: 'TraderOne' }))).resolves.toBe(true);
@@ -201,5 +333,71 @@ describe('sign-out', () => {
       setLogSink(null);
       api.enableLog(false);
     }
+  });
+
+  it('asks the server to revoke the refresh token without waiting for its answer', async () => {
+    const store = await signedInStore();
+    const { refreshToken } = store.getState().auth;
+    const signout = holdAnswers('auth/signout');
+    await expect(store.dispatch(logout())).resolves.toBe(true);
+    expect(store.getState().auth.isLogin).toBe(false);
+    expect(backend.sent()).toContainEqual({ path: 'auth/signout', params: { refreshToken } });
+
+    await signout.answered;
+    signout.release();
+    await expect(requestTo('auth/signout')).resolves.toMatchObject({ success: true });
+    await expect(refreshWith(refreshToken)).resolves.toMatchObject({
+      success: false,
+      message: 'Invalid refresh token',
+    });
+  });
+
+  describe('against a backend that answers the sign-out badly', () => {
+    let fake: LoopbackServer;
+    beforeAll(async () => (fake = await startLoopbackServer()));
+    afterAll(() => fake.close());
+
+    const signedInAt = (url: string) => {
+      const store = makeStore({
+        auth: { ...makeStore().getState().auth, isLogin: true, username: 'traderone', id: 1, refreshToken: 'r1' },
+      });
+      store.dispatch(initApp());
+      api.setUrl(url).reInit();
+      return store;
+    };
+
+    it.each<[string, number, unknown]>([
+      ['a 404 (no such endpoint)', 404, { message: 'Route POST:/v1/auth/signout not found', code: 404 }],
+      ['a 500', 500, {}],
+      ['a body that is not JSON', 200, '<html>'],
+    ])('signs out silently after %s', async (_case, status, body) => {
+      fake.handle((_req, res) => sendJson(res, status, body));
+      const store = signedInAt(fake.url);
+      await expect(store.dispatch(logout())).resolves.toBe(true);
+      await requestTo('auth/signout').catch(() => undefined);
+      expect(fake.seen).toEqual([expect.objectContaining({ method: 'POST', url: '/v1/auth/signout' })]);
+      expect(store.getState().auth.isLogin).toBe(false);
+      expect(systemAlert).not.toHaveBeenCalled();
+    });
+
+    it('signs out silently when no backend answers at all', async () => {
+      const store = signedInAt('http://127.0.0.1:1/v1/');
+      await expect(store.dispatch(logout())).resolves.toBe(true);
+      await expect(requestTo('auth/signout')).rejects.toThrow();
+      expect(store.getState().auth.isLogin).toBe(false);
+    });
+
+    it('starts no renewal when it signs out inside the expiry handler and the sign-out meets "jwt expired" too', async () => {
+      fake.handle((_req, res) => sendJson(res, 401, { message: 'jwt expired', code: 401 }));
+      const store = signedInAt(fake.url);
+      await expect(api.emit('users/:id/profile')).resolves.toMatchObject({ message: 'jwt expired' });
+      await quiet();
+      expect(store.getState().auth.isLogin).toBe(false);
+      expect(fake.seen.map((req) => req.url)).toEqual([
+        '/v1/users/1/profile',
+        '/v1/auth/refresh-token',
+        '/v1/auth/signout',
+      ]);
+    });
   });
 });

@@ -14,15 +14,25 @@ export const api = new Api();
 
 export const RELOGIN_SETTLE_MS = 100;
 export const NO_SESSION_MESSAGE = 'Sign in failed: the server did not start a session. Please try again.';
+export const KEYSTORE_FAILED_MESSAGE =
+  'Sign in failed: the password could not be stored safely on this device. Please try again.';
 
 export type Credentials = { username: string; password: string };
 
 type SignInData = { token?: Record<string, unknown>; user?: Record<string, unknown> };
 type RefreshData = { accessToken?: unknown; refreshToken?: unknown };
 
-// Bumped by every sign-out: a renewal that was already running when the user signed out
-// sees the change and writes nothing back.
+// Bumped by every sign-out: a sign-in or renewal that was already running when the user
+// signed out sees the change and writes nothing back.
 let sessionEpoch = 0;
+
+/** Asks the backend to revoke a refresh token. Best effort: unawaited, and every failure is silent. */
+function endOnServer(refreshToken: string): void {
+  if (!refreshToken) return;
+  // Not `emit`: sign-out also runs inside the expiry handler, under the refresh lock, where
+  // an expiry answer must not start another renewal.
+  api.UNSAFE_emit('auth/signout', { refreshToken }, { method: 'POST' }).catch(() => undefined);
+}
 
 const nowIso = () => new Date().toISOString();
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -46,6 +56,7 @@ export const initApp = (): AppThunk<Api> => (dispatch, getState) => {
 export const signIn =
   (credentials: Credentials): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
+    const epoch = sessionEpoch;
     let result: ApiResult;
     try {
       result = await api.UNSAFE_emit('auth/signIn', { ...credentials, platform: Platform.OS }, { method: 'POST' });
@@ -56,11 +67,29 @@ export const signIn =
     const token = data.token ?? {};
     const user = data.user ?? {};
     const refreshToken = text(token.refreshToken);
+    // Signed out while the answer was on its way (a silent re-login): the session it
+    // started is ended again, and nothing of it is written.
+    if (epoch !== sessionEpoch) {
+      endOnServer(refreshToken);
+      return false;
+    }
 
     if (refreshToken) {
       const { password, ...typed } = credentials;
+      // The password is stored before the session exists, so a keystore that refuses it
+      // leaves no half-written session behind.
+      try {
+        await vault.savePassword(credentials.username, password);
+      } catch {
+        endOnServer(refreshToken);
+        return showAction({ success: false, message: KEYSTORE_FAILED_MESSAGE });
+      }
+      // A sign-out during that write has already wiped it (the vault runs in call order).
+      if (epoch !== sessionEpoch) {
+        endOnServer(refreshToken);
+        return false;
+      }
       dispatch(reducerClass.Auth.setDataAuth({ ...typed, ...token, ...user, isLogin: true }));
-      await vault.savePassword(credentials.username, password);
       await dispatch(
         sync({
           username: credentials.username,
@@ -84,9 +113,12 @@ export const onExpired = (): AppThunk<ExpiryHandler> => (dispatch, getState) => 
   const account = getState().apps.accounts.find((entry) => entry.username === username);
 
   const result = await exec('auth/refresh-token', { refreshToken }, { method: 'POST' });
-  if (epoch !== sessionEpoch) return false;
-
   const data = (result.data ?? {}) as RefreshData;
+  if (epoch !== sessionEpoch) {
+    endOnServer(text(data.refreshToken));
+    return false;
+  }
+
   const accessToken = text(data.accessToken);
   if (accessToken) {
     dispatch(reducerClass.Auth.setDataAuth(data as Record<string, unknown>));
@@ -130,9 +162,11 @@ export const sync =
     return entry;
   };
 
-/** Empties every slice and forgets every secret. Sends nothing. */
-export const logout = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+/** Empties every slice and forgets every secret; the backend is asked to revoke the refresh token. */
+export const logout = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  const { refreshToken } = getState().auth;
   sessionEpoch += 1;
+  endOnServer(refreshToken);
   for (const slice of Object.values(reducerClass)) dispatch(slice.reset());
   await vault.clear();
   return true;

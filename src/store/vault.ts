@@ -20,35 +20,50 @@ async function readIndex(): Promise<string[]> {
   }
 }
 
+async function loadTokens(): Promise<Tokens | null> {
+  try {
+    const parsed = JSON.parse((await secureStorage.get(TOKENS_KEY, 'session')) ?? 'null') as Partial<Tokens> | null;
+    if (!parsed) return null;
+    return { accessToken: String(parsed.accessToken ?? ''), refreshToken: String(parsed.refreshToken ?? '') };
+  } catch {
+    return null;
+  }
+}
+
+async function saveTokens(tokens: Tokens): Promise<void> {
+  if (!tokens.accessToken && !tokens.refreshToken) return secureStorage.remove(TOKENS_KEY, 'session');
+  await secureStorage.set(TOKENS_KEY, JSON.stringify(tokens), 'session');
+}
+
+async function savePassword(username: string, password: string): Promise<void> {
+  const key = passwordKey(username);
+  // Indexed first: a password whose write fails half-way is still found and wiped by clear.
+  const index = await readIndex();
+  if (!index.includes(key)) await secureStorage.set(PASSWORD_INDEX_KEY, JSON.stringify([...index, key]), 'password');
+  await secureStorage.set(key, password, 'password');
+}
+
+async function clear(): Promise<void> {
+  for (const key of await readIndex()) await secureStorage.remove(key, 'password');
+  await secureStorage.remove(PASSWORD_INDEX_KEY, 'password');
+  await secureStorage.remove(TOKENS_KEY, 'session');
+}
+
+// One operation at a time, in call order: a sign-out's clear always runs after every save
+// that started before it, so no secret written then outlives the sign-out.
+let queue: Promise<unknown> = Promise.resolve();
+function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+  const turn = queue.then(operation);
+  queue = turn.catch(() => undefined);
+  return turn;
+}
+
 export const vault = {
-  async loadTokens(): Promise<Tokens | null> {
-    try {
-      const parsed = JSON.parse((await secureStorage.get(TOKENS_KEY, 'session')) ?? 'null') as Partial<Tokens> | null;
-      if (!parsed) return null;
-      return { accessToken: String(parsed.accessToken ?? ''), refreshToken: String(parsed.refreshToken ?? '') };
-    } catch {
-      return null;
-    }
-  },
-
-  async saveTokens(tokens: Tokens): Promise<void> {
-    if (!tokens.accessToken && !tokens.refreshToken) return secureStorage.remove(TOKENS_KEY, 'session');
-    await secureStorage.set(TOKENS_KEY, JSON.stringify(tokens), 'session');
-  },
-
-  async savePassword(username: string, password: string): Promise<void> {
-    const key = passwordKey(username);
-    await secureStorage.set(key, password, 'password');
-    const index = await readIndex();
-    if (!index.includes(key)) await secureStorage.set(PASSWORD_INDEX_KEY, JSON.stringify([...index, key]), 'password');
-  },
-
-  readPassword: (username: string): Promise<string | null> => secureStorage.get(passwordKey(username), 'password'),
-
+  loadTokens: (): Promise<Tokens | null> => inTurn(loadTokens),
+  saveTokens: (tokens: Tokens): Promise<void> => inTurn(() => saveTokens(tokens)),
+  savePassword: (username: string, password: string): Promise<void> => inTurn(() => savePassword(username, password)),
+  readPassword: (username: string): Promise<string | null> =>
+    inTurn(() => secureStorage.get(passwordKey(username), 'password')),
   /** Forgets every password and both tokens. */
-  async clear(): Promise<void> {
-    for (const key of await readIndex()) await secureStorage.remove(key, 'password');
-    await secureStorage.remove(PASSWORD_INDEX_KEY, 'password');
-    await secureStorage.remove(TOKENS_KEY, 'session');
-  },
+  clear: (): Promise<void> => inTurn(clear),
 };
