@@ -2,6 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
+import { KEYSTORE_FAILED_MESSAGE } from '../../actions/session';
+import type { RawRequest } from '../../api/client';
+import { secureStorage } from '../../platform/secureStorage';
 import { systemAlert } from '../../platform/systemAlert';
 import Register from './Register';
 
@@ -10,6 +13,33 @@ jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const backend = withReferenceBackend();
 const sent = () => backend.sent();
+afterEach(() => jest.restoreAllMocks());
+
+// A promise the test opens when it chooses.
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+/** Holds the answer to the next request back until the returned function is called. */
+function holdNextAnswer(): () => void {
+  const passThrough = backend.exec.getMockImplementation() as RawRequest;
+  const held = gate();
+  backend.exec.mockImplementationOnce(async (...args: Parameters<RawRequest>) => {
+    const result = await passThrough(...args);
+    await held.opened;
+    return result;
+  });
+  return held.open;
+}
+
+/** The overlay is up while `release` is held back, and gone once the work it covers is over. */
+async function expectOverlayAround(release: () => void) {
+  await eventually(() => expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen());
+  release();
+  await eventually(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
+}
 
 type Typed = Partial<Record<string, string>>;
 
@@ -81,12 +111,14 @@ describe('registration screen', () => {
     expect(sent()).toEqual([]);
   });
 
-  it('"Agree & Register" registers the values in camel case as typed, then signs in', async () => {
+  it('"Agree & Register" registers the values in camel case as typed, then signs in, under the overlay', async () => {
     const { store } = showRegister();
     const account = newAccount();
     fillAndSubmit(account);
+    const release = holdNextAnswer();
     await press('Agree & Register');
-    await eventually(() => expect(store.getState().auth.isLogin).toBe(true));
+    await expectOverlayAround(release);
+    expect(store.getState().auth.isLogin).toBe(true);
 
     expect(sent()).toEqual([
       {
@@ -105,22 +137,47 @@ describe('registration screen', () => {
       { path: 'auth/signIn', params: expect.objectContaining({ username: account.username, password: 'Ab12c!' }) },
     ]);
     expect(store.getState().auth.username).toBe(account.username);
-    await eventually(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
+  });
+
+  it('closes the overlay and starts no session when the keystore refuses the new password', async () => {
+    const { store } = showRegister();
+    fillAndSubmit(newAccount());
+    const keystore = gate();
+    jest.spyOn(secureStorage, 'set').mockImplementationOnce(async () => {
+      await keystore.opened;
+      throw new Error('Keystore unavailable');
+    });
+    await press('Agree & Register');
+    await expectOverlayAround(keystore.open);
+    expect(systemAlert).toHaveBeenCalledWith('', KEYSTORE_FAILED_MESSAGE, 'OK');
+    // The session the server started for the new account is ended again.
+    expect(sent().map(({ path }) => path)).toEqual(['auth/signUp', 'auth/signIn', 'auth/signout']);
+    expect(store.getState().auth).toMatchObject({ isLogin: false, accessToken: '' });
+  });
+
+  it('closes the overlay even when the refusal cannot be shown', async () => {
+    showRegister();
+    fillAndSubmit(newAccount({ confirm_password: 'Zz98y?' }));
+    jest.mocked(systemAlert).mockRejectedValueOnce(new Error('No alert service'));
+    const release = holdNextAnswer();
+    await press('Agree & Register');
+    await expectOverlayAround(release);
+    expect(systemAlert).toHaveBeenCalledWith('', 'Confirm Password does not match the password\n', 'OK');
   });
 
   it('keeps the filled form and signs nobody in when the backend refuses', async () => {
     const { store } = showRegister();
     // The form does not compare the two passwords; both go out as typed and the backend answers.
     fillAndSubmit(newAccount({ confirm_password: 'Zz98y?' }));
+    const release = holdNextAnswer();
     await press('Agree & Register');
-    await eventually(() => expect(systemAlert).toHaveBeenCalled());
+    await expectOverlayAround(release);
 
-    expect(jest.mocked(systemAlert).mock.calls[0]?.[1]).toMatch(/Confirm Password does not match/);
+    expect(systemAlert).toHaveBeenCalledWith('', 'Confirm Password does not match the password\n', 'OK');
     expect(sent()).toEqual([
       { path: 'auth/signUp', params: expect.objectContaining({ password: 'Ab12c!', confirmPassword: 'Zz98y?' }) },
     ]);
     expect(store.getState().auth.isLogin).toBe(false);
     expect(screen.getByTestId('register-confirm_password').props.value).toBe('Zz98y?');
-    await eventually(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
   });
 });

@@ -2,6 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
+import { KEYSTORE_FAILED_MESSAGE } from '../../actions/session';
+import type { RawRequest } from '../../api/client';
+import { secureStorage } from '../../platform/secureStorage';
 import { systemAlert } from '../../platform/systemAlert';
 import SignIn from './SignIn';
 import { RESET_SENT_MESSAGE } from './useForgotPassword';
@@ -13,6 +16,33 @@ const DEMO = { username: 'traderone', password: 'Trader#2026' };
 
 const backend = withReferenceBackend({ LUMORA_DEMO_TRADER_PASSWORD: DEMO.password });
 const sent = () => backend.sent();
+afterEach(() => jest.restoreAllMocks());
+
+// A promise the test opens when it chooses.
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+/** Holds the answer to the next request back until the returned function is called. */
+function holdNextAnswer(): () => void {
+  const passThrough = backend.exec.getMockImplementation() as RawRequest;
+  const held = gate();
+  backend.exec.mockImplementationOnce(async (...args: Parameters<RawRequest>) => {
+    const result = await passThrough(...args);
+    await held.opened;
+    return result;
+  });
+  return held.open;
+}
+
+/** The overlay is up while `release` is held back, and gone once the work it covers is over. */
+async function expectOverlayAround(release: () => void) {
+  await eventually(() => expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen());
+  release();
+  await eventually(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
+}
 
 function showSignIn() {
   return renderWithProviders(SignIn, { route: 'login', otherRoutes: ['register'] });
@@ -41,26 +71,50 @@ describe('sign-in screen', () => {
     expect(sent()).toEqual([]);
   });
 
-  it('signs in with the trimmed values and closes the overlay', async () => {
+  it('signs in with the trimmed values under the overlay, and closes it', async () => {
     const { store } = showSignIn();
+    const release = holdNextAnswer();
     fill(`  ${DEMO.username} `, DEMO.password);
     fireEvent.press(screen.getByTestId('login-submit'));
-    await eventually(() => expect(store.getState().auth.isLogin).toBe(true));
+    await expectOverlayAround(release);
+    expect(store.getState().auth.isLogin).toBe(true);
     expect(sent()[0]).toEqual({
       path: 'auth/signIn',
       params: expect.objectContaining({ username: DEMO.username, password: DEMO.password }),
     });
-    await eventually(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
   });
 
   it("shows the backend's message for a wrong password and keeps the fields", async () => {
     const { store } = showSignIn();
     fill(DEMO.username, 'Wrong#2026');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await eventually(() => expect(systemAlert).toHaveBeenCalled());
-    expect(jest.mocked(systemAlert).mock.calls[0]?.[1]).not.toBe('');
+    await eventually(() => expect(systemAlert).toHaveBeenCalledWith('', 'Invalid username or password', 'OK'));
     expect(store.getState().auth.isLogin).toBe(false);
     expect(screen.getByTestId('login-username').props.value).toBe(DEMO.username);
+  });
+
+  it('closes the overlay and starts no session when the keystore refuses the password', async () => {
+    const { store } = showSignIn();
+    const keystore = gate();
+    jest.spyOn(secureStorage, 'set').mockImplementationOnce(async () => {
+      await keystore.opened;
+      throw new Error('Keystore unavailable');
+    });
+    fill(DEMO.username, DEMO.password);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await expectOverlayAround(keystore.open);
+    expect(systemAlert).toHaveBeenCalledWith('', KEYSTORE_FAILED_MESSAGE, 'OK');
+    expect(store.getState().auth).toMatchObject({ isLogin: false, accessToken: '' });
+  });
+
+  it('closes the overlay even when the refusal cannot be shown', async () => {
+    showSignIn();
+    jest.mocked(systemAlert).mockRejectedValueOnce(new Error('No alert service'));
+    const release = holdNextAnswer();
+    fill(DEMO.username, 'Wrong#2026');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await expectOverlayAround(release);
+    expect(systemAlert).toHaveBeenCalledWith('', 'Invalid username or password', 'OK');
   });
 
   it('opens the registration route from "Click Here"', async () => {
@@ -103,5 +157,14 @@ describe('forgot password', () => {
     ]);
     // The empty address is refused by the backend: its message, not the mail hint.
     expect(jest.mocked(systemAlert).mock.calls[2]).toEqual(['', 'Email is not valid', 'OK']);
+  });
+
+  it('closes the overlay even when the refusal cannot be shown', async () => {
+    showSignIn();
+    jest.mocked(systemAlert).mockRejectedValueOnce(new Error('No alert service'));
+    const release = holdNextAnswer();
+    await submitDialog('');
+    await expectOverlayAround(release);
+    expect(systemAlert).toHaveBeenCalledWith('', 'Email is not valid', 'OK');
   });
 });

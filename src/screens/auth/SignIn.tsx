@@ -4,6 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logger } from '../../core/logger';
 import { useApp } from '../../libs/AppContext';
 import { Card } from '../../libs/Card';
 import { Divider } from '../../libs/Divider';
@@ -29,8 +30,14 @@ export default function SignIn() {
   const signInWith = useCallback(
     async (values: Record<string, unknown>) => {
       loadingRef.current?.open();
-      await dispatch(signIn({ username: String(values.username), password: String(values.password) }));
-      loadingRef.current?.close();
+      try {
+        await dispatch(signIn({ username: String(values.username), password: String(values.password) }));
+      } catch (error) {
+        logger.debug('auth', 'sign-in failed:', error);
+      } finally {
+        // Whatever happened: an overlay left up would take every touch.
+        loadingRef.current?.close();
+      }
     },
     [dispatch, loadingRef],
   );

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
 import { register } from '../../actions/account';
+import { logger } from '../../core/logger';
 import { useApp } from '../../libs/AppContext';
 import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
@@ -21,12 +22,18 @@ export function useDisclaimer(): (values: RegisterValues) => void {
   const agree = useCallback(
     async (values: RegisterValues) => {
       loadingRef.current?.open();
-      const registered = await dispatch(register(values));
-      // The overlay stays up through the sign-in that follows a registration.
-      if (registered) {
-        await dispatch(signIn({ username: String(values.username), password: String(values.password) }));
+      try {
+        const registered = await dispatch(register(values));
+        // The overlay stays up through the sign-in that follows a registration.
+        if (registered) {
+          await dispatch(signIn({ username: String(values.username), password: String(values.password) }));
+        }
+      } catch (error) {
+        logger.debug('auth', 'sign-in failed:', error);
+      } finally {
+        // Whatever happened: an overlay left up would take every touch.
+        loadingRef.current?.close();
       }
-      loadingRef.current?.close();
     },
     [dispatch, loadingRef],
   );

@@ -4,6 +4,7 @@ import { useCallback, useRef } from 'react';
 import { Platform, View } from 'react-native';
 
 import { forgotPass } from '../../actions/account';
+import { logger } from '../../core/logger';
 import { useApp } from '../../libs/AppContext';
 import { InputField } from '../../libs/form';
 import { appTheme } from '../../libs/theme';
@@ -37,9 +38,15 @@ export function useForgotPassword(): () => void {
 
   const submit = useCallback(async () => {
     loadingRef.current?.open();
-    // Sent as typed: the backend answers for a wrong address.
-    const sent = await dispatch(forgotPass({ email: email.current }));
-    loadingRef.current?.close();
+    let sent = false;
+    try {
+      // Sent as typed: the backend answers for a wrong address.
+      sent = await dispatch(forgotPass({ email: email.current }));
+    } catch (error) {
+      logger.debug('auth', 'password reset failed:', error);
+    } finally {
+      loadingRef.current?.close();
+    }
     if (sent) await systemAlert('', RESET_SENT_MESSAGE, 'OK');
   }, [dispatch, loadingRef]);
 
