@@ -45,7 +45,20 @@ beforeEach(() => signInAs(TRADER));
 
 const sent = () => backend.sent();
 const list = (value: unknown) => value as Record<string, unknown>[];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+/** Retries `assertion` until it passes, for at most `ms`: follow-ups run after their action completes. */
+async function eventually(assertion: () => void, ms = 4000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      return assertion();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+}
+// Follow-ups are started before their action completes; their requests go out within one turn.
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('load actions', () => {
   type Case = [string, () => ReturnType<typeof loadDashboard>, (state: RootState) => unknown];
@@ -168,7 +181,8 @@ describe('answers that the reference server does not give', () => {
     fake.handle((_req, res) => sendJson(res, 500, {}));
     await expect(store.dispatch(favoritePost({ post: 1, type: 0 }))).resolves.toBe(false);
     expect(systemAlert).toHaveBeenCalledWith('', NO_MESSAGE, 'OK');
-    await settle();
+    await nextTurn();
+    expect(sent().map((request) => request.path)).toEqual(['academy/:id/favourite']);
     expect(fake.seen.map((r) => r.url)).toEqual([expect.stringMatching(/favourite$/)]);
   });
 });
@@ -180,14 +194,18 @@ describe('change actions', () => {
     backend.exec.mockClear();
     await expect(store.dispatch(favoritePost({ post: post.postId, type: 0 }))).resolves.toBe(true);
     await expect(store.dispatch(favoritePost({ post: post.postId, type: 1 }))).resolves.toBe(true);
-    await settle();
+    // Each change reloads the academy; a reload may go out before or after the next change.
+    await eventually(() => expect(sent()).toHaveLength(4));
     expect(sent()).toEqual(
       expect.arrayContaining([
         { path: 'academy/:id/favourite', params: { post: post.postId } },
         { path: 'academy/:id/remove-favourite', params: { post: post.postId } },
-        { path: 'users/:id/academy', params: {} },
       ]),
     );
+    expect(sent().filter((request) => request.path === 'users/:id/academy')).toEqual([
+      { path: 'users/:id/academy', params: {} },
+      { path: 'users/:id/academy', params: {} },
+    ]);
     expect(showToast).toHaveBeenCalled();
   });
 
@@ -195,24 +213,28 @@ describe('change actions', () => {
     for (const type of ['follow', 'unfollow']) {
       backend.exec.mockClear();
       await expect(store.dispatch(followMentor({ username: MENTOR.username, type }))).resolves.toBe(true);
-      await settle();
-      expect(sent()).toEqual([
-        { path: `academy/:id/${type}`, params: { username: MENTOR.username } },
-        { path: 'academy/:id/mentor-detail', params: { username: MENTOR.username } },
-        { path: 'users/:id/academy', params: {} },
-      ]);
+      await eventually(() =>
+        expect(sent()).toEqual([
+          { path: `academy/:id/${type}`, params: { username: MENTOR.username } },
+          { path: 'academy/:id/mentor-detail', params: { username: MENTOR.username } },
+          { path: 'users/:id/academy', params: {} },
+        ]),
+      );
     }
   });
 
   it('edits the profile without an upload or avatar when no picture was picked', async () => {
     const changes = { firstName: 'Tia', lastName: 'Trader', walletAddress: '0xabc', bio: '' };
     await expect(store.dispatch(editProfile(changes))).resolves.toBe(true);
-    await settle();
-    expect(sent()).toEqual([
-      { path: 'users/:id/update', params: changes },
-      { path: 'users/:id/profile', params: {} },
-    ]);
-    expect(store.getState().profile.data).toMatchObject({ firstName: 'Tia', lastName: 'Trader' });
+    await eventually(() =>
+      expect(sent()).toEqual([
+        { path: 'users/:id/update', params: changes },
+        { path: 'users/:id/profile', params: {} },
+      ]),
+    );
+    await eventually(() =>
+      expect(store.getState().profile.data).toMatchObject({ firstName: 'Tia', lastName: 'Trader' }),
+    );
   });
 
   it('registers with the platform added, and reports the field messages of a refusal', async () => {

@@ -20,6 +20,15 @@ const TOKEN_TTL_S = 60;
 const DEMO = { username: 'traderone', password: 'Trader#2026' };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Waits until `condition` holds; gives up after `ms` rather than waiting for ever. */
+async function until(condition: () => boolean, ms = 10000) {
+  const end = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`Still waiting after ${ms} ms`);
+    await sleep(5);
+  }
+}
+
 const backend = withReferenceBackend({
   LUMORA_ACCESS_TOKEN_TTL: String(TOKEN_TTL_S),
   LUMORA_DEMO_TRADER_PASSWORD: DEMO.password,
@@ -164,7 +173,7 @@ describe('token renewal', () => {
     const original = api._exec;
     let expired = 0;
     backend.exec = jest.spyOn(api, '_exec').mockImplementation(async (path, params, options) => {
-      if (path === 'auth/refresh-token') while (expired < 2) await sleep(5);
+      if (path === 'auth/refresh-token') await until(() => expired >= 2);
       const result = await original(path, params, options);
       if (result.message === 'jwt expired') expired += 1;
       return result;

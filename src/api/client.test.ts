@@ -162,8 +162,13 @@ function gate() {
   return { opened, open };
 }
 
-async function until(condition: () => boolean) {
-  while (!condition()) await sleep(5);
+/** Waits until `condition` holds; gives up after `ms` rather than waiting for ever. */
+async function until(condition: () => boolean, ms = 10000) {
+  const end = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`Still waiting after ${ms} ms`);
+    await sleep(5);
+  }
 }
 
 describe('token renewal', () => {
@@ -202,7 +207,7 @@ describe('token renewal', () => {
     let expired = 0;
     const api = signedIn(async () => {
       handlerCalls += 1;
-      while (expired < count) await sleep(5);
+      await until(() => expired >= count);
       token = `new${handlerCalls}`;
       return token;
     });

@@ -15,6 +15,15 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 type Session = { token: { accessToken: string; refreshToken: string }; user: { id: number } };
+
+/** Waits until `condition` holds; gives up after `ms` rather than waiting for ever. */
+async function until(condition: () => boolean, ms = 10000) {
+  const end = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`Still waiting after ${ms} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 type Signal = { id: unknown };
 
 it('signs in, pages through signals, and renews an expired token once', async () => {
@@ -38,7 +47,7 @@ it('signs in, pages through signals, and renews an expired token once', async ()
     return result;
   };
   const onExpired: ExpiryHandler = async (exec) => {
-    while (expired < 2) await new Promise((resolve) => setTimeout(resolve, 5));
+    await until(() => expired >= 2);
     const answer = await exec('auth/refresh-token', { refreshToken }, { method: 'POST' });
     const next = answer.data as Session['token'];
     refreshes.push(next.accessToken);
