@@ -6,6 +6,18 @@ type Device = {
   secureItems: Map<string, string>;
 };
 
+// The first load of the app compiles its whole module graph: about 15 s on a cold
+// transform cache, and past the test time limit on a loaded machine. Done once here, where
+// no limit applies; each start below then only re-runs the compiled modules.
+jest.isolateModules(() => {
+  require('@testing-library/react-native/pure');
+  require('./App');
+});
+
+// A fresh registry renders its first screen slowly (seconds on a loaded machine): wait for
+// it up to this bound.
+const FIRST_SCREEN_MS = 10000;
+
 let cleanup: () => void = () => undefined;
 afterEach(() => cleanup());
 
@@ -31,7 +43,7 @@ describe('start', () => {
   it('shows the background, then the sign-in screen on a first start', async () => {
     const screen = await startApp();
     expect(screen.getByTestId('app-background')).toBeTruthy();
-    expect(await screen.findByTestId('screen-login')).toBeTruthy();
+    expect(await screen.findByTestId('screen-login', {}, { timeout: FIRST_SCREEN_MS })).toBeTruthy();
   });
 
   it('shows the main tabs straight away for a stored signed-in user, with the client configured', async () => {
@@ -46,7 +58,7 @@ describe('start', () => {
         JSON.stringify({ accessToken: 'stored-access', refreshToken: 'stored-refresh' }),
       );
     });
-    expect(await screen.findByTestId('tab-home')).toBeTruthy();
+    expect(await screen.findByTestId('tab-home', {}, { timeout: FIRST_SCREEN_MS })).toBeTruthy();
     expect(screen.queryByTestId('screen-login')).toBeNull();
     const { api } = require('../actions/session') as typeof import('../actions/session');
     expect(api._headers.authorization).toBe('Bearer stored-access');
