@@ -51,6 +51,12 @@ export const PasswordResetSent = Type.Object(
 );
 export type PasswordResetSent = Wire<Static<typeof PasswordResetSent>>;
 
+export const SignedOut = Type.Object(
+  {},
+  { title: 'SignedOut', description: 'The answer of auth/signout: nothing, whether or not the token was known' },
+);
+export type SignedOut = Wire<Static<typeof SignedOut>>;
+
 // ---------------------------------------------------------------------------------------
 // Profile
 

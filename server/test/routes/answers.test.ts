@@ -86,6 +86,8 @@ const MENTOR_NAME = 'RinaSwing';
 const SAMPLES = {
   'auth/signIn': { who: ['nobody'], body: () => ({ ...TRADER, platform: 'android' }) },
   'auth/refresh-token': { who: ['nobody'], body: ({ refreshToken }) => ({ refreshToken }) },
+  // A token never issued: the answer is the same, and the one above stays usable.
+  'auth/signout': { who: ['nobody'], body: () => ({ refreshToken: 'never-issued' }) },
   'auth/signUp': {
     who: ['nobody'],
     body: () => ({

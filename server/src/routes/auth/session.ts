@@ -70,6 +70,7 @@ export function registerSessionRoutes(app: LumoraApp): void {
         tags: ['auth'],
         summary: 'End a session: the refresh token is revoked. The same answer for an unknown token',
         body: RefreshBody,
+        response: responses('auth/signout'),
       },
     },
     async (request) => {
