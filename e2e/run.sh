@@ -21,9 +21,11 @@ rm -rf "$OUT"
 # The build settings are the demo's (demo.settings), for this port.
 node tools/demoSettings.js "$ORIGIN" -- \
   env EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --clear --output-dir "$OUT" >/dev/null
-# The kit gallery exists in development builds only.
+# The kit gallery exists in development builds only. It gets the demo settings too, for the
+# gallery's own server, so that its web view and video player reach that server's stand-ins.
 rm -rf "$GALLERY_OUT"
-EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --dev --output-dir "$GALLERY_OUT" >/dev/null
+node tools/demoSettings.js "http://127.0.0.1:${GALLERY_PORT}" -- \
+  env EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --dev --output-dir "$GALLERY_OUT" >/dev/null
 
 PIDS=()
 trap 'for pid in "${PIDS[@]}"; do kill "$pid" 2>/dev/null || true; wait "$pid" 2>/dev/null || true; done' EXIT

@@ -7,6 +7,7 @@ import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { APP_FAILED, ErrorBoundary } from '../libs/ErrorBoundary';
 import { keepOutStackViewportFix } from '../platform/stackViewportFix';
 import { persisted, store } from '../store/appStore';
 import { Background } from './Background';
@@ -38,7 +39,10 @@ export default function App() {
         <KeyboardRoot>
           <Provider store={store}>
             <PersistGate persistor={persisted} loading={<Background />}>
-              <RootNavigator />
+              {/* The last fence: screens have their own boundaries, this one catches the rest. */}
+              <ErrorBoundary name="app" message={APP_FAILED} testID="app" opaque>
+                <RootNavigator />
+              </ErrorBoundary>
             </PersistGate>
           </Provider>
         </KeyboardRoot>

@@ -1,16 +1,16 @@
 // Stands in for a screen that is not built yet, so every route can be opened and left.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { loadProfile } from '../actions/account';
 import { loadDashboard } from '../actions/home';
-import { Pressable, StyleSheet, View } from 'react-native';
-
+import { logout } from '../actions/session';
 import { Text } from '../libs/Text';
 import { appTheme } from '../libs/theme';
 import { scaledSize } from '../libs/viewport';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { logout } from '../actions/session';
+import type { ScreenEntry } from './family';
 
 export function Placeholder({ name, children }: { name: string; children?: ReactNode }) {
   return (
@@ -24,6 +24,13 @@ export function Placeholder({ name, children }: { name: string; children?: React
       {children}
     </View>
   );
+}
+
+/** A family's entry for a route whose screen is not built yet: the placeholder named `name`. */
+export function placeholderScreen(name: string): ScreenEntry {
+  const Screen = () => <Placeholder name={name} />;
+  Screen.displayName = `Placeholder(${name})`;
+  return { component: Screen };
 }
 
 function PlaceholderButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {

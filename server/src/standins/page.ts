@@ -59,16 +59,23 @@ export type StandinPage = {
   script: string;
   /** Attributes of <body>, already escaped. */
   bodyAttributes?: string;
+  /**
+   * The app frames this page in a web view and runs scripts in it once it has loaded. A
+   * phone's web view runs them whatever the page's policy says; a browser's frame obeys the
+   * policy, so such a page allows inline scripts (a hash would switch that allowance off).
+   * Everything else stays closed, and every outside value in the page is escaped.
+   */
+  takesAppScripts?: boolean;
 };
 
 // Framed by the app: on its own origin in the demo and the journeys, or from a development
 // server on another local port.
 const FRAME_ANCESTORS = "'self' http://localhost:* http://127.0.0.1:*";
 
-export function pagePolicy(page: Pick<StandinPage, 'style' | 'script'>): string {
+export function pagePolicy(page: Pick<StandinPage, 'style' | 'script' | 'takesAppScripts'>): string {
   return [
     "default-src 'none'",
-    `script-src ${sha256(page.script)}`,
+    `script-src ${page.takesAppScripts ? "'unsafe-inline'" : sha256(page.script)}`,
     `style-src ${sha256(page.style)}`,
     "img-src 'self' data:",
     "connect-src 'self'",

@@ -247,6 +247,8 @@ export const videoStandin: Standin = {
             '<span id="status" role="status"></span></div>' +
             '</div></main>',
           script: SCRIPT,
+          // The app's player runs a small script in the page after it has loaded.
+          takesAppScripts: true,
         });
       },
     );

@@ -73,16 +73,17 @@ describe('stand-ins', () => {
     assert.match((await withWebApp.app.inject({ url: '/academy/post/3' })).body, /<title>Lumora/);
   });
 
-  it('serves the embed page for a valid id, allowing only its own inline script and style', async () => {
+  it('serves the embed page for a valid id: its own style, inline scripts (the app injects one), nothing else', async () => {
     const response = await server.app.inject({ url: embed(ID) });
     assert.equal(response.statusCode, 200);
     assert.equal(response.headers['content-type'], 'text/html; charset=utf-8');
     const policy = String(response.headers['content-security-policy']);
-    const { script, style, config } = partsOf(response.body);
-    assert.match(policy, new RegExp(`script-src ${hashSource(script).replace(/[+/]/g, '\\$&')}(;|$)`));
+    const { style, config } = partsOf(response.body);
+    assert.match(policy, /script-src 'unsafe-inline'(;|$)/);
     assert.match(policy, new RegExp(`style-src ${hashSource(style).replace(/[+/]/g, '\\$&')}(;|$)`));
     assert.match(policy, /default-src 'none'/);
-    assert.doesNotMatch(policy, /unsafe-inline|unsafe-eval|https:|\*\.|(^|\s)\*(\s|;|$)/);
+    assert.doesNotMatch(policy, /unsafe-eval|https:|\*\.|(^|\s)\*(\s|;|$)/);
+    assert.equal(policy.match(/unsafe-inline/g)?.length, 1, 'inline scripts only, not inline styles');
     assert.equal(response.headers['x-content-type-options'], 'nosniff');
     assert.deepEqual(config, {
       videoId: ID,
@@ -132,7 +133,7 @@ describe('stand-ins', () => {
     await registerStandins(app);
     try {
       const page = await app.inject({ url: embed(ID) });
-      assert.match(String(page.headers['content-security-policy']), /script-src 'sha256-/);
+      assert.match(String(page.headers['content-security-policy']), /script-src 'unsafe-inline'/);
       const missing = await app.inject({ url: '/standins/nowhere' });
       assert.equal(missing.headers['content-security-policy'], "default-src 'none'; frame-ancestors 'none'");
     } finally {
@@ -160,6 +161,9 @@ describe('stand-ins', () => {
       const page = await app.inject({ url: '/standins/tools/alpha' });
       assert.equal(page.statusCode, 200);
       assert.match(page.body, /<title>Alpha &lt;tool&gt;<\/title>/);
+      // A page that takes no scripts from the app runs only its own.
+      const policy = String(page.headers['content-security-policy']);
+      assert.ok(policy.includes(`script-src ${hashSource('1;')};`), policy);
       const data = /<script type="application\/json">(.*?)<\/script>/.exec(page.body)?.[1] ?? '';
       assert.doesNotMatch(data, /[<>&\u2028]/, 'nothing in the data can end its element');
       assert.deepEqual(JSON.parse(data), { note: '</script><b>&\u2028' });

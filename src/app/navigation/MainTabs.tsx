@@ -1,41 +1,25 @@
 // The signed-in home base: five tabs. Creating them configures the API client for the
 // signed-in user before any tab asks for data.
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { imageAssets, tabAsset } from '../../libs/assets';
 import { Text } from '../../libs/Text';
 import { scaledSize } from '../../libs/viewport';
-import { HomePlaceholder, Placeholder } from '../../screens/Placeholder';
 import { useAppDispatch } from '../../store/hooks';
 import { initApp } from '../../actions/session';
 import { DefaultOpt } from './options';
+import { tabRoutes, type TabEntry } from './routes';
+import { tabScreens } from './screenTable';
 
 export const TAB_SELECTED_COLOR = '#C50D6A';
 export const TAB_TINT = '#EF6127';
 
-type TabIcon = 'home' | 'signal' | 'chart' | 'academy' | 'event';
-type TabSpec = { name: string; label: string; icon: TabIcon; title: string | null; screen: ComponentType };
-
-const placeholder = (name: string) => {
-  const Screen = () => <Placeholder name={name} />;
-  Screen.displayName = `Placeholder(${name})`;
-  return Screen;
-};
-
-export const tabs: readonly TabSpec[] = [
-  { name: 'home', label: 'Home', icon: 'home', title: null, screen: HomePlaceholder },
-  { name: 'signal', label: 'Analysis', icon: 'signal', title: 'Analysis', screen: placeholder('Analysis') },
-  { name: 'livechart', label: 'LiveChart', icon: 'chart', title: 'livechart', screen: placeholder('LiveChart') },
-  { name: 'academy', label: 'Academy', icon: 'academy', title: 'academy', screen: placeholder('Academy') },
-  { name: 'event', label: 'Event', icon: 'event', title: 'event', screen: placeholder('Event') },
-];
-
 /** The icon follows the button's own height: 0.55 of it, 0.7 on iOS. */
 export const tabIconSize = (height: number) => Math.round(height) * (Platform.OS === 'ios' ? 0.7 : 0.55);
 
-function TabButton({ tab, selected, onPress }: { tab: TabSpec; selected: boolean; onPress: () => void }) {
+function TabButton({ tab, selected, onPress }: { tab: TabEntry; selected: boolean; onPress: () => void }) {
   const [height, setHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   const size = tabIconSize(height);
@@ -69,7 +53,7 @@ function TabButton({ tab, selected, onPress }: { tab: TabSpec; selected: boolean
 }
 
 // The stack's header look, titles in capitals.
-function headerOptions(tab: TabSpec) {
+function headerOptions(tab: TabEntry) {
   const { headerShown, headerStyle, headerTitleAlign, headerTitleStyle } = DefaultOpt.copyWith({
     headerShown: tab.title !== null,
   });
@@ -85,11 +69,11 @@ export function MainTabs() {
 
   return (
     <Tab.Navigator screenOptions={{ tabBarStyle: styles.bar, sceneStyle: { backgroundColor: 'transparent' } }}>
-      {tabs.map((tab) => (
+      {tabRoutes.map((tab) => (
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.screen}
+          component={tabScreens[tab.name]}
           options={{
             ...headerOptions(tab),
             tabBarButton: (props: BottomTabBarButtonProps) => (

@@ -9,7 +9,6 @@ import { navigationThemes, appTheme } from '../../libs/theme';
 import { setPageTitle } from '../../platform/pageTitle';
 import Register from '../../screens/auth/Register';
 import SignIn from '../../screens/auth/SignIn';
-import { Placeholder, ProfilePlaceholder } from '../../screens/Placeholder';
 import { useAppSelector } from '../../store/hooks';
 import { Background } from '../Background';
 import { ProviderApp } from '../ProviderApp';
@@ -18,24 +17,21 @@ import { makeLinking } from './linking';
 import { MainTabs } from './MainTabs';
 import { DefaultOpt } from './options';
 import { signedInRoutes, type RootStackParamList, type SignedInRoute, type SignedOutRoute } from './routes';
+import { frameScreen } from './ScreenFrame';
+import { pushedScreens } from './screenTable';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 /** The app's navigation, for code outside the screens (and tests). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const placeholders = new Map<string, ComponentType>();
-function placeholderFor(name: string, title: string): ComponentType {
-  if (!placeholders.has(name)) {
-    const Screen = () => <Placeholder name={title} />;
-    Screen.displayName = `Placeholder(${name})`;
-    placeholders.set(name, Screen);
-  }
-  return placeholders.get(name)!;
-}
-
-const signedInScreens: Partial<Record<SignedInRoute, ComponentType>> = { main: MainTabs, profile: ProfilePlaceholder };
-const signedOutScreens: Record<SignedOutRoute, ComponentType> = { login: SignIn, register: Register };
+// The families' screens (screenTable.ts) and the tabs; each tab is framed on its own.
+const signedInScreens: Record<SignedInRoute, ComponentType> = { main: MainTabs, ...pushedScreens };
+// The sign-in screens set `screen-<route>` themselves; the frame adds their error boundary.
+const signedOutScreens: Record<SignedOutRoute, ComponentType> = {
+  login: frameScreen('login', { component: SignIn }, { testID: false }),
+  register: frameScreen('register', { component: Register }, { testID: false }),
+};
 
 function SignedInStack() {
   return (
@@ -44,7 +40,7 @@ function SignedInStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={signedInScreens[name] ?? placeholderFor(name, title ?? name)}
+          component={signedInScreens[name]}
           options={title === null ? { headerShown: false } : { title }}
         />
       ))}

@@ -1,13 +1,12 @@
 // The browser tab's title: the app's display name, followed by the title of the route
 // shown when it has one ("Lumora · User Profile"); the tabs go by their labels.
-import { tabs } from './MainTabs';
-import { signedInRoutes } from './routes';
+import { signedInRoutes, tabRoutes } from './routes';
 
 export const DISPLAY_NAME = 'Lumora';
 
 const titles = new Map<string, string>([
   ...signedInRoutes.flatMap(({ name, title }) => (title ? [[name, title] as const] : [])),
-  ...tabs.map(({ name, label }) => [name, label] as const),
+  ...tabRoutes.map(({ name, label }) => [name, label] as const),
 ]);
 
 export function documentTitle(routeName: string | undefined): string {

@@ -4,8 +4,7 @@ import { settings } from '../../config';
 import { registrationLink } from '../../config/registrationLink';
 import { documentTitle } from './documentTitle';
 import { LINK_PREFIXES, pathFromState, signedInLinks, signedOutLinks, stateFromPath } from './linking';
-import { tabs } from './MainTabs';
-import { signedInRoutes, signedOutRoutes } from './routes';
+import { signedInRoutes, signedOutRoutes, tabRoutes } from './routes';
 
 type State = PartialState<NavigationState>;
 const stack = (...routes: { name: string; params?: object; state?: State }[]): State =>
@@ -47,7 +46,7 @@ describe('addresses of the routes', () => {
     expect(shape(stateFromPath(path, true))).toEqual([['main'], params ? [name, params] : [name]]);
   });
 
-  it.each(tabs.map((tab, index) => [tab.name, index === 0 ? '/' : `/${tab.name}`] as const))(
+  it.each(tabRoutes.map((tab, index) => [tab.name, index === 0 ? '/' : `/${tab.name}`] as const))(
     'puts the tab %s at %s',
     (tab, path) => {
       const state = stack({ name: 'main', state: stack({ name: tab }) });

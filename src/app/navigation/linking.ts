@@ -14,8 +14,7 @@ import {
 } from '@react-navigation/native';
 
 import { settings } from '../../config';
-import { tabs } from './MainTabs';
-import { signedInRoutes, signedOutRoutes, type RootStackParamList, type RouteEntry } from './routes';
+import { signedInRoutes, signedOutRoutes, tabRoutes, type RootStackParamList, type RouteEntry } from './routes';
 
 type LinkConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -34,7 +33,7 @@ function configOf(routes: readonly RouteEntry[], nested: Record<string, PathConf
   return { initialRouteName: first?.name as keyof RootStackParamList, screens: screens as LinkConfig['screens'] };
 }
 
-const tabScreens = Object.fromEntries(tabs.map((tab, index) => [tab.name, index === 0 ? '' : pathOf(tab)]));
+const tabScreens = Object.fromEntries(tabRoutes.map((tab, index) => [tab.name, index === 0 ? '' : pathOf(tab)]));
 
 export const signedInLinks = configOf(signedInRoutes, { main: tabScreens });
 export const signedOutLinks = configOf(signedOutRoutes);

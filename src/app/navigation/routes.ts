@@ -48,7 +48,21 @@ export const signedOutRoutes = [
   { name: 'register', path: `${REGISTRATION_PATH}:referral?` },
 ] as const satisfies readonly RouteEntry[];
 
+// The main tabs, in order: the route of each tab, its label and icon, and its header title
+// (null: no header). A tab's address is its name.
+export type TabIcon = 'home' | 'signal' | 'chart' | 'academy' | 'event';
+export type TabEntry = RouteEntry & { readonly label: string; readonly icon: TabIcon; readonly title: string | null };
+
+export const tabRoutes = [
+  { name: 'home', label: 'Home', icon: 'home', title: null },
+  { name: 'signal', label: 'Analysis', icon: 'signal', title: 'Analysis' },
+  { name: 'livechart', label: 'LiveChart', icon: 'chart', title: 'livechart' },
+  { name: 'academy', label: 'Academy', icon: 'academy', title: 'academy' },
+  { name: 'event', label: 'Event', icon: 'event', title: 'event' },
+] as const satisfies readonly TabEntry[];
+
 export type SignedInRoute = (typeof signedInRoutes)[number]['name'];
+export type TabRoute = (typeof tabRoutes)[number]['name'];
 export type SignedOutRoute = (typeof signedOutRoutes)[number]['name'];
 
 /** Parameters of each route; routes not named here take none. */

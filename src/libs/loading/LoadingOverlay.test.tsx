@@ -73,6 +73,34 @@ describe('LoadingOverlay', () => {
     expect(opacity()).toBe(1);
   });
 
+  const A = Symbol('screen A');
+  const B = Symbol('screen B');
+  it.each<[string, (handle: LoadingOverlayHandle) => void, boolean]>([
+    ['its owner closes it', (h) => (h.open(A), h.close(A)), false],
+    ['another owner does not', (h) => (h.open(A), h.close(B)), true],
+    ['a close without an owner always does', (h) => (h.open(A), h.close()), false],
+    ['an owner whose open was taken over does not', (h) => (h.open(A), h.open(B), h.close(A)), true],
+    ['an owner after an open without one does not', (h) => (h.open(A), h.open(), h.close(A)), true],
+    ['nor an owner on a closed overlay', (h) => (h.open(A), h.close(), h.open(), h.close(A)), true],
+  ])('opened by a screen: %s', (_name, calls, shown) => {
+    const ref = mount();
+    act(() => calls(ref.current!));
+    wait(300);
+    expect(opacity()).toBe(shown ? 1 : null);
+  });
+
+  it("leaves a screen's header and tab bar free; an open without an owner covers everything", () => {
+    const ref = mount();
+    const edges = () => {
+      const { top, bottom } = StyleSheet.flatten(screen.getByTestId('loading-overlay').props.style);
+      return { top, bottom };
+    };
+    act(() => ref.current?.open(A, { top: 64, bottom: 60 }));
+    expect(edges()).toEqual({ top: 64, bottom: 60 });
+    act(() => ref.current?.open());
+    expect(edges()).toEqual({ top: 0, bottom: 0 });
+  });
+
   it('shows the pulse indicator once it has loaded, and the caption', () => {
     const ref = mount();
     act(() => ref.current?.open());

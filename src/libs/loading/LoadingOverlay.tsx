@@ -1,5 +1,10 @@
 // The app's one loading overlay. There is no counting: the last `open` or `close`
 // made within one event decides, because each call replaces the pending start timer.
+//
+// A screen opens it as its owner (useScreenOverlay): the overlay then leaves the screen's
+// header and the tab bar free, so the user can always leave, and a `close` by that owner
+// does nothing once another caller has opened the overlay since. A `close` without an owner
+// closes it whoever opened it.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -10,7 +15,18 @@ import type { IndicatorProps } from './Indicator';
 
 export const OVERLAY_FADE_MS = 200;
 
-export type LoadingOverlayHandle = { open: () => void; close: () => void };
+/** Who opened the overlay: each screen has its own token. */
+export type OverlayOwner = symbol;
+
+/** Lengths at the top and the bottom of the window that the overlay leaves uncovered. */
+export type OverlayInsets = { top: number; bottom: number };
+
+export type LoadingOverlayHandle = {
+  open: (owner?: OverlayOwner, insets?: OverlayInsets) => void;
+  close: (owner?: OverlayOwner) => void;
+};
+
+const FULL: OverlayInsets = { top: 0, bottom: 0 };
 
 // Driven from JS: the fades are short, and their ends must arrive at exact times.
 const useNativeDriver = false;
@@ -26,6 +42,8 @@ export function LoadingOverlay({ ref }: { ref?: Ref<LoadingOverlayHandle> }) {
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const [Indicator, setIndicator] = useState<ComponentType<IndicatorProps> | null>(null);
+  const [insets, setInsets] = useState<OverlayInsets>(FULL);
+  const owner = useRef<OverlayOwner | null>(null);
 
   const fade = useCallback(
     (toValue: number, onEnd?: () => void) => {
@@ -41,21 +59,31 @@ export function LoadingOverlay({ ref }: { ref?: Ref<LoadingOverlayHandle> }) {
     [opacity],
   );
 
-  const open = useCallback(() => {
-    // The indicator module (and its animations) is loaded on first use; until then the
-    // box shows only its caption.
-    setIndicator((loaded: ComponentType<IndicatorProps> | null) => loaded ?? loadIndicator());
-    clearTimeout(pending.current);
-    setPresent(true);
-    running.current?.stop();
-    pending.current = setTimeout(() => fade(1), 0);
-  }, [fade]);
+  const open = useCallback(
+    (by?: OverlayOwner, around: OverlayInsets = FULL) => {
+      // The indicator module (and its animations) is loaded on first use; until then the
+      // box shows only its caption.
+      setIndicator((loaded: ComponentType<IndicatorProps> | null) => loaded ?? loadIndicator());
+      owner.current = by ?? null;
+      setInsets(by ? around : FULL);
+      clearTimeout(pending.current);
+      setPresent(true);
+      running.current?.stop();
+      pending.current = setTimeout(() => fade(1), 0);
+    },
+    [fade],
+  );
 
-  const close = useCallback(() => {
-    clearTimeout(pending.current);
-    running.current?.stop();
-    pending.current = setTimeout(() => fade(0, () => setPresent(false)), 0);
-  }, [fade]);
+  const close = useCallback(
+    (by?: OverlayOwner) => {
+      if (by !== undefined && owner.current !== by) return;
+      owner.current = null;
+      clearTimeout(pending.current);
+      running.current?.stop();
+      pending.current = setTimeout(() => fade(0, () => setPresent(false)), 0);
+    },
+    [fade],
+  );
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
   useEffect(
@@ -72,7 +100,7 @@ export function LoadingOverlay({ ref }: { ref?: Ref<LoadingOverlayHandle> }) {
     <Animated.View
       testID="loading-overlay"
       accessibilityLabel="loading-overlay"
-      style={[StyleSheet.absoluteFill, styles.layer, { opacity }]}
+      style={[StyleSheet.absoluteFill, styles.layer, { opacity, top: insets.top, bottom: insets.bottom }]}
       onStartShouldSetResponder={() => true}
     >
       <View

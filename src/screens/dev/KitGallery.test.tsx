@@ -27,6 +27,8 @@ const SECTIONS = [
   'form',
   'numbers',
   'paging',
+  'web-view',
+  'video-player',
 ];
 
 async function renderGallery() {

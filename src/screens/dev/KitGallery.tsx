@@ -25,6 +25,7 @@ import { NumberSamples } from './NumberSamples';
 import { PagingSample } from './PagingSample';
 import { PictureGrid, VectorAndGlyphIcons } from './PictureGrid';
 import { TextSamples } from './TextSamples';
+import { VideoPlayerSample, WebViewSample } from './WebSamples';
 
 function ViewPortFacts() {
   const { width, height, mobileOnly, tabletOnly } = useViewPort();
@@ -131,6 +132,12 @@ function GalleryBody() {
       </GallerySection>
       <GallerySection title="Paging">
         <PagingSample />
+      </GallerySection>
+      <GallerySection title="Web view">
+        <WebViewSample />
+      </GallerySection>
+      <GallerySection title="Video player">
+        <VideoPlayerSample />
       </GallerySection>
       <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={refresh}>
         <Text center themeColor="primary" translate={false}>

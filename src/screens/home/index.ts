@@ -1,0 +1,10 @@
+// The home family: the Home tab and the market lists its "See More" links open.
+import type { FamilyScreens, ScreenEntry } from '../family';
+import { HomePlaceholder, placeholderScreen } from '../Placeholder';
+
+export const homeTab: ScreenEntry = { component: HomePlaceholder };
+
+export const homeScreens = {
+  trending_coin: placeholderScreen('Trending Coin'),
+  token_listing: placeholderScreen('Listing Token'),
+} satisfies FamilyScreens;

@@ -1,0 +1,11 @@
+// The profile family: the user's profile, the referral bonus and the histories.
+import type { FamilyScreens } from '../family';
+import { placeholderScreen, ProfilePlaceholder } from '../Placeholder';
+
+export const profileScreens = {
+  profile: { component: ProfilePlaceholder },
+  bonus: placeholderScreen('Bonus'),
+  bonus_referral: placeholderScreen('Bonus Referral'),
+  history: placeholderScreen('Transaction History'),
+  history_bonus: placeholderScreen('Bonus History'),
+} satisfies FamilyScreens;

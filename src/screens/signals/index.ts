@@ -1,0 +1,10 @@
+// The signals family: the Analysis tab (signals, their share picture, the market tools
+// menu) and the technical-analysis screen.
+import type { FamilyScreens, ScreenEntry } from '../family';
+import { placeholderScreen } from '../Placeholder';
+
+export const signalsTab: ScreenEntry = placeholderScreen('Analysis');
+
+export const signalsScreens = {
+  analisa: placeholderScreen('Analisa'),
+} satisfies FamilyScreens;
