@@ -194,8 +194,10 @@ export const test = base.extend<GuardOptions & { guard: Guard }>({
           if (fresh && shared && url.startsWith(`${shared}/`)) {
             // Fetched here and answered as the shared origin: a request continued to another
             // address would count as that origin, and the page's policy ('self') refuses it.
-            const response = await route.fetch({ url: fresh.origin + url.slice(shared.length), maxRedirects: 0 });
-            return route.fulfill({ response });
+            const response = await route
+              .fetch({ url: fresh.origin + url.slice(shared.length), maxRedirects: 0 })
+              .catch(() => null); // the journey is over and its server stopped
+            return response ? route.fulfill({ response }) : route.abort('connectionrefused');
           }
           return route.continue();
         },
@@ -212,8 +214,10 @@ export const test = base.extend<GuardOptions & { guard: Guard }>({
 
       // Playwright returns from `use` once the journey is over, passed or failed.
       await use(guard);
-      await fresh?.stop();
       const problems = guard.problems();
+      // Late loads of a page still open must not reach a server that is going away.
+      await context.unrouteAll({ behavior: 'ignoreErrors' });
+      await fresh?.stop();
       if (problems.length > 0) throw new Error(`The journey broke the harness's rules.\n${problems.join('\n')}`);
     },
     { auto: true },
