@@ -20,7 +20,6 @@ const DEVICE_MODULES = [
   'react-native-view-shot',
   'react-native-permissions',
   'react-native-youtube-iframe',
-  'react-native-toast-message',
 ];
 
 // Folders of src from the bottom up. A folder imports only folders of lower layers, so every
