@@ -1,8 +1,8 @@
 // Access tokens are short-lived HS256 JWTs; refresh tokens are random, stored only as
 // their SHA-256 hash, and rotate on every use.
-import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
-import { errors, jwtVerify, SignJWT } from 'jose';
+import { SignJWT } from 'jose';
 
 import type { Db } from '../db/open';
 import { ApiError } from '../http/envelope';
@@ -27,6 +27,46 @@ const hashToken = (token: string) => createHash('sha256').update(token).digest('
 
 // expires_at in seconds; used_at in milliseconds, so that a grace of 0 means no reuse at all.
 type StoredRefreshToken = { user_id: number; expires_at: number; used_at: number | null };
+
+const SEGMENT = /^[A-Za-z0-9_-]+$/;
+
+class TokenExpired extends Error {
+  override name = 'TokenExpired';
+}
+
+function readJson(segment: string): Record<string, unknown> {
+  const value: unknown = JSON.parse(Buffer.from(segment, 'base64url').toString('utf8'));
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('not a JSON object');
+  return value as Record<string, unknown>;
+}
+
+/**
+ * The claims of an HS256 token of this server, checked synchronously with node:crypto: jose's
+ * verification goes through WebCrypto's thread pool on every request, which costs more than
+ * the rest of a small request. Only the one algorithm and issuer this server signs with pass.
+ */
+export function verifyHs256(token: string, secret: Uint8Array, issuer: string, now: number): Record<string, unknown> {
+  const parts = token.split('.');
+  if (parts.length !== 3 || !parts.every((part) => SEGMENT.test(part))) throw new Error('not a compact JWS');
+  const [header, payload, signature] = parts as [string, string, string];
+  const expected = Buffer.from(createHmac('sha256', secret).update(`${header}.${payload}`).digest('base64url'));
+  const given = Buffer.from(signature);
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) throw new Error('bad signature');
+  const protectedHeader = readJson(header);
+  // `crit` names extensions this server does not implement: such a token is refused.
+  if (protectedHeader.alg !== 'HS256' || 'crit' in protectedHeader || 'b64' in protectedHeader) {
+    throw new Error('unexpected header');
+  }
+  const claims = readJson(payload);
+  if (claims.iss !== issuer) throw new Error('unexpected issuer');
+  for (const name of ['iat', 'nbf'] as const) {
+    if (claims[name] !== undefined && typeof claims[name] !== 'number') throw new Error(`bad ${name}`);
+  }
+  if (typeof claims.nbf === 'number' && claims.nbf > now) throw new Error('not active yet');
+  if (typeof claims.exp !== 'number') throw new Error('no expiry');
+  if (claims.exp <= now) throw new TokenExpired();
+  return claims;
+}
 
 export function createTokenService(db: Db, settings: TokenSettings) {
   const key = new TextEncoder().encode(settings.jwtSecret);
@@ -56,21 +96,18 @@ export function createTokenService(db: Db, settings: TokenSettings) {
 
   /** The user id of a valid access token; a 401 with the app's renewal messages otherwise. */
   async function verifyAccess(token: string): Promise<number> {
+    let claims: Record<string, unknown>;
     try {
-      const { payload } = await jwtVerify(token, key, {
-        algorithms: ['HS256'],
-        issuer: ISSUER,
-        currentDate: new Date(settings.clock()),
-      });
-      const userId = Number(payload.sub);
-      if (!Number.isSafeInteger(userId)) throw new ApiError(401, JWT_MALFORMED);
-      return userId;
+      claims = verifyHs256(token, key, ISSUER, nowSeconds());
     } catch (error) {
-      if (error instanceof errors.JWTExpired) throw new ApiError(401, JWT_EXPIRED);
+      if (error instanceof TokenExpired) throw new ApiError(401, JWT_EXPIRED);
       // A bad signature (for example after the server's key changed) is answered like an
       // unreadable token, so that the app renews the session instead of failing.
       throw new ApiError(401, JWT_MALFORMED);
     }
+    const userId = typeof claims.sub === 'string' && /^[0-9]+$/.test(claims.sub) ? Number(claims.sub) : NaN;
+    if (!Number.isSafeInteger(userId)) throw new ApiError(401, JWT_MALFORMED);
+    return userId;
   }
 
   /**
