@@ -11,7 +11,7 @@ import { applyDemoPasswords, seedDemoData } from './db/seed';
 import { ApiError } from './http/envelope';
 import { handleError, handleNotFound } from './http/errorHandler';
 import { pagePolicy, registerSecurityHeaders, webRootPolicy } from './http/securityHeaders';
-import { makeSignatureCheck } from './http/signature';
+import { createAcceptedSignatures, makeSignatureCheck } from './http/signature';
 import { validatorCompiler } from './http/validation';
 import { registerMediaRoutes } from './media/routes';
 import { createOpenApiCollector } from './openapi';
@@ -63,6 +63,7 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
     objects,
     outbox: createOutbox(options.outboxDir, options.clock),
     requireUser: makeUserGuard(db, tokens),
+    acceptedSignatures: createAcceptedSignatures(),
   };
   app.decorate('lumora', context);
   app.decorateRequest('userId', 0);
@@ -71,7 +72,7 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
   registerSecurityHeaders(app, options.webRoot ? webRootPolicy(options.webRoot) : pagePolicy());
 
   // Every /v1/ route checks the signature first, before rate limits, tokens and bodies.
-  const checkSignature = makeSignatureCheck(options.signatureKey);
+  const checkSignature = makeSignatureCheck(options.signatureKey, context.acceptedSignatures);
   const openApi = createOpenApiCollector({ title: 'Lumora reference server', version: '1.0.0' });
   app.addHook('onRoute', (route) => {
     if (route.url.startsWith('/v1/')) {

@@ -6,6 +6,7 @@ import type { FastifyBaseLogger, FastifyInstance, FastifyRequest } from 'fastify
 
 import type { TokenService } from './auth/tokens';
 import type { Db } from './db/open';
+import type { AcceptedSignatures } from './http/signature';
 import type { ServerOptions } from './options';
 import type { Outbox } from './outbox';
 import type { ObjectStore } from './storage/objects';
@@ -16,6 +17,8 @@ export type Context = {
   tokens: TokenService;
   outbox: Outbox;
   objects: ObjectStore;
+  /** Signature header texts already checked and accepted. */
+  acceptedSignatures: AcceptedSignatures;
   /** Runs before the handler of every endpoint that needs a signed-in user. */
   requireUser: (request: FastifyRequest) => Promise<void>;
 };
