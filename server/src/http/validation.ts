@@ -4,7 +4,13 @@
 import { TypeBoxValidatorCompiler, type TSchema } from '@fastify/type-provider-typebox';
 import type { FastifySchemaCompiler, FastifySchemaValidationError } from 'fastify';
 
-type Schema = { type?: unknown; minimum?: unknown; properties?: Record<string, Schema> };
+type Schema = {
+  type?: unknown;
+  minimum?: unknown;
+  const?: unknown;
+  anyOf?: Schema[];
+  properties?: Record<string, Schema>;
+};
 
 const DIGITS = /^[0-9]+$/;
 const SIGNED_DIGITS = /^-?[0-9]+$/;
@@ -17,6 +23,10 @@ function rawPattern(schema: Schema): RegExp | null {
   if (schema.type === 'number') return DECIMAL;
   return null;
 }
+
+/** Whether a raw text is left as it is: TypeBox's conversion would not change it either. */
+const isText = (schema: Schema): boolean =>
+  schema.type === 'string' || typeof schema.const === 'string' || (schema.anyOf?.every(isText) ?? false);
 
 function failure(member: string, pattern: RegExp): FastifySchemaValidationError {
   return {
@@ -34,11 +44,17 @@ function failure(member: string, pattern: RegExp): FastifySchemaValidationError 
 export const validatorCompiler: FastifySchemaCompiler<TSchema> = (route) => {
   const check = TypeBoxValidatorCompiler(route);
   if (route.httpPart !== 'querystring' && route.httpPart !== 'params') return check;
-  const strict = Object.entries((route.schema as Schema).properties ?? {}).flatMap(([member, property]) => {
+  const properties = Object.entries((route.schema as Schema).properties ?? {});
+  const strict = properties.flatMap(([member, property]) => {
     const pattern = rawPattern(property);
     return pattern ? [[member, pattern] as const] : [];
   });
-  if (strict.length === 0) return check;
+  // TypeBox's general conversion walks the schema on every request, and it is a good part of
+  // a small request's cost. When every member is a number checked above or a text, the
+  // conversion is Number() of the numbers, and the compiled check does the rest.
+  const simple = properties.every(([, property]) => rawPattern(property) !== null || isText(property));
+  const checkOnly = simple ? TypeBoxValidatorCompiler({ ...route, httpPart: 'body' }) : null;
+  if (strict.length === 0 && !checkOnly) return check;
   return (value) => {
     const raw = (value ?? {}) as Record<string, unknown>;
     for (const [member, pattern] of strict) {
@@ -47,6 +63,11 @@ export const validatorCompiler: FastifySchemaCompiler<TSchema> = (route) => {
         return { error: [failure(member, pattern)] };
       }
     }
-    return check(value);
+    if (!checkOnly || typeof value !== 'object' || value === null) return check(value);
+    const converted: Record<string, unknown> = { ...raw };
+    for (const [member] of strict) {
+      if (converted[member] !== undefined) converted[member] = Number(converted[member]);
+    }
+    return checkOnly(converted);
   };
 };
