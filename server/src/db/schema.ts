@@ -61,6 +61,7 @@ CREATE TABLE IF NOT EXISTS signals (
   date_created TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS signals_by_type ON signals(type, date_created);
+CREATE INDEX IF NOT EXISTS signals_by_date ON signals(date_created);
 
 CREATE TABLE IF NOT EXISTS token_listings (
   id INTEGER PRIMARY KEY,

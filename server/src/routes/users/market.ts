@@ -2,6 +2,7 @@
 import { Type } from '@fastify/type-provider-typebox';
 
 import type { LumoraApp } from '../../context';
+import { createReadCache } from '../../db/readCache';
 import { ok } from '../../http/envelope';
 import { mediaFor, type Media } from '../../http/media';
 import { paging, PagingQuery } from '../../http/paging';
@@ -24,6 +25,52 @@ type SignalRow = {
   chart_id: string;
   date_created: string;
 };
+
+/** A signal row as read: the columns of `SIGNAL_COLUMNS`, in that order. */
+type SignalColumns = [
+  id: number,
+  type: SignalRow['type'],
+  pair: string,
+  image: string,
+  signals: string,
+  entry_price: number,
+  stop_price: number,
+  target1: number,
+  target2: number,
+  target3: number,
+  chart_id: string,
+  date_created: string,
+];
+const SIGNAL_COLUMNS =
+  'id, type, pair, image, signals, entry_price, stop_price, target1, target2, target3, chart_id, date_created';
+
+const signalRow = ([
+  id,
+  type,
+  pair,
+  image,
+  signals,
+  entry_price,
+  stop_price,
+  target1,
+  target2,
+  target3,
+  chart_id,
+  date_created,
+]: SignalColumns): SignalRow => ({
+  id,
+  type,
+  pair,
+  image,
+  signals,
+  entry_price,
+  stop_price,
+  target1,
+  target2,
+  target3,
+  chart_id,
+  date_created,
+});
 
 export type CoinRow = {
   id: number;
@@ -50,11 +97,17 @@ const likeText = (text: string) => text.replace(/[\\%_]/g, (char) => `\\${char}`
 
 export function registerMarketRoutes(app: LumoraApp): void {
   const { db, requireUser, options } = app.lumora;
+  const cached = createReadCache(db);
 
-  const signalsOfType = db.prepare(
-    'SELECT * FROM signals WHERE type = ? ORDER BY date_created DESC, id DESC LIMIT ? OFFSET ?',
-  );
-  const allSignals = db.prepare('SELECT * FROM signals ORDER BY date_created DESC, id DESC LIMIT ? OFFSET ?');
+  // Rows as arrays of these columns: reading rows as objects costs more than the query.
+  const signalsOfType = db
+    .prepare(
+      `SELECT ${SIGNAL_COLUMNS} FROM signals WHERE type = ? ORDER BY date_created DESC, id DESC LIMIT ? OFFSET ?`,
+    )
+    .raw();
+  const allSignals = db
+    .prepare(`SELECT ${SIGNAL_COLUMNS} FROM signals ORDER BY date_created DESC, id DESC LIMIT ? OFFSET ?`)
+    .raw();
   app.get(
     '/v1/users/:id/list-signal',
     {
@@ -69,9 +122,12 @@ export function registerMarketRoutes(app: LumoraApp): void {
     },
     async (request) => {
       const { limit, offset } = paging(request.query);
-      const rows = (
-        request.query.type ? signalsOfType.all(request.query.type, limit, offset) : allSignals.all(limit, offset)
-      ) as SignalRow[];
+      const { type } = request.query;
+      const rows = cached(`signals:${type ?? ''}:${limit}:${offset}`, () =>
+        (type ? signalsOfType.all(type, limit, offset) : allSignals.all(limit, offset)).map((columns) =>
+          signalRow(columns as SignalColumns),
+        ),
+      );
       const media = mediaFor(request, options.publicUrl);
       return ok(
         rows.map((row) => signalRecord(row, media)),
