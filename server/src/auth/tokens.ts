@@ -29,8 +29,6 @@ const hashToken = (token: string) => createHash('sha256').update(token).digest('
 type StoredRefreshToken = { user_id: number; expires_at: number; used_at: number | null };
 
 const SEGMENT = /^[A-Za-z0-9_-]+$/;
-const PROTECTED_HEADER = { alg: 'HS256', typ: 'JWT' } as const;
-const TOKEN_HEADER = Buffer.from(JSON.stringify(PROTECTED_HEADER)).toString('base64url');
 
 class TokenExpired extends Error {
   override name = 'TokenExpired';
@@ -45,7 +43,7 @@ function readJson(segment: string): Record<string, unknown> {
 /**
  * The claims of an HS256 token of this server, checked synchronously with node:crypto: jose's
  * verification goes through WebCrypto's thread pool on every request, which costs more than
- * the rest of a small request. Only the header and issuer this server signs with pass.
+ * the rest of a small request. Only the one algorithm and issuer this server signs with pass.
  */
 export function verifyHs256(token: string, secret: Uint8Array, issuer: string, now: number): Record<string, unknown> {
   const parts = token.split('.');
@@ -54,8 +52,11 @@ export function verifyHs256(token: string, secret: Uint8Array, issuer: string, n
   const expected = Buffer.from(createHmac('sha256', secret).update(`${header}.${payload}`).digest('base64url'));
   const given = Buffer.from(signature);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) throw new Error('bad signature');
-  // This server writes exactly this header: any other (another algorithm, `crit`, `b64`) is refused.
-  if (header !== TOKEN_HEADER) throw new Error('unexpected header');
+  const protectedHeader = readJson(header);
+  // `crit` names extensions this server does not implement: such a token is refused.
+  if (protectedHeader.alg !== 'HS256' || 'crit' in protectedHeader || 'b64' in protectedHeader) {
+    throw new Error('unexpected header');
+  }
   const claims = readJson(payload);
   if (claims.iss !== issuer) throw new Error('unexpected issuer');
   for (const name of ['iat', 'nbf'] as const) {
@@ -83,7 +84,7 @@ export function createTokenService(db: Db, settings: TokenSettings) {
     dropExpired.run(now);
     insertRefresh.run(hashToken(refreshToken), userId, now + settings.refreshTokenTtlSeconds);
     const accessToken = await new SignJWT({ username })
-      .setProtectedHeader(PROTECTED_HEADER)
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setIssuer(ISSUER)
       .setSubject(String(userId))
       .setJti(randomUUID())

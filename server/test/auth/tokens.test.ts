@@ -26,7 +26,7 @@ const valid = { iss: ISSUER, sub: '7', iat: NOW - 10, exp: NOW + 600 };
 describe('access token check', () => {
   it('accepts a token of this server and gives its claims', async () => {
     assert.deepEqual(verifyHs256(await jose(valid), SECRET, ISSUER, NOW), valid);
-    assert.equal(verifyHs256(handMade({ alg: 'HS256', typ: 'JWT' }, valid), SECRET, ISSUER, NOW).sub, '7');
+    assert.equal(verifyHs256(handMade({ alg: 'HS256' }, valid), SECRET, ISSUER, NOW).sub, '7');
   });
 
   it('refuses forged, altered and foreign tokens', async () => {
@@ -43,18 +43,17 @@ describe('access token check', () => {
       ['alg none', `${b64({ alg: 'none' })}.${payload}.`],
       ['alg none, signed anyway', handMade({ alg: 'none' }, valid)],
       ['another algorithm', handMade({ alg: 'HS512' }, valid)],
-      ['a header jose would accept but this server does not write', handMade({ alg: 'HS256' }, valid)],
       ['an unknown critical extension', handMade({ alg: 'HS256', crit: ['x'], x: 1 }, valid)],
       ['an unencoded payload', handMade({ alg: 'HS256', b64: false }, valid)],
       ['another issuer', await jose({ ...valid, iss: 'someone-else' })],
       ['no issuer', await jose({ sub: '7', exp: NOW + 600 })],
       ['no expiry', await jose({ iss: ISSUER, sub: '7' })],
-      ['an expiry that is text', handMade({ alg: 'HS256', typ: 'JWT' }, { ...valid, exp: String(NOW + 600) })],
+      ['an expiry that is text', handMade({ alg: 'HS256' }, { ...valid, exp: String(NOW + 600) })],
       ['not valid before a later time', await jose({ ...valid, nbf: NOW + 60 })],
       [
         'a payload that is no object',
         (() => {
-          const input = `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64([1])}`;
+          const input = `${b64({ alg: 'HS256' })}.${b64([1])}`;
           return `${input}.${sign(input)}`;
         })(),
       ],
