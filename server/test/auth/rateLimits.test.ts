@@ -52,7 +52,10 @@ describe('rate limits', () => {
         for (let attempt = 1; attempt <= LIMIT.max; attempt++) assert.equal((await send()).statusCode, okStatus);
         const refused = await send();
         assert.equal(refused.statusCode, 429);
-        assert.deepEqual(refused.json(), { success: false, code: 429, message: `${message}, try again in 1 minute` });
+        // The wait is counted from the first attempt: on a slow machine a second may have gone by.
+        const { message: said, ...rest } = refused.json() as { message: string };
+        assert.deepEqual(rest, { success: false, code: 429 });
+        assert.match(said, new RegExp(`^${message}, try again in (1 minute|[1-5]?[0-9] seconds)$`));
         assert.equal((await send('192.0.2.2')).statusCode, okStatus, 'another address has attempts of its own');
         if (what === 'password reset') assert.equal(server.app.lumora.outbox.list().length, LIMIT.max + 1);
       } finally {
