@@ -33,7 +33,9 @@ function setUp() {
 /** Starts a pick and waits until the choice dialog is fully shown. */
 async function startPick(utils: CameraUtils) {
   let answer: PickerAnswer | undefined;
-  void utils.requestPicker().then((value) => (answer = value));
+  await act(async () => {
+    void utils.requestPicker().then((value) => (answer = value));
+  });
   await wait(300);
   return () => answer;
 }

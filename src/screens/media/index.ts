@@ -4,7 +4,7 @@ import type { FamilyScreens } from '../family';
 import { placeholderScreen } from '../Placeholder';
 
 export const mediaScreens = {
-  profile_edit: placeholderScreen('Edit Profile'),
+  profile_edit: { load: () => import('./EditProfile') },
   profile_post: placeholderScreen('Mentor Post'),
   profile_video: placeholderScreen('Mentor Video'),
 } satisfies FamilyScreens;
