@@ -7,6 +7,7 @@ import type { CustomAlertHandle } from '../libs/Alert/types';
 import { useApp } from '../libs/AppContext';
 import { logger } from '../core/logger';
 import { askPermission } from './askPermission';
+import { dialogButtonColors } from './dialogColors';
 import { MediaPicker, type PickerSettings } from './MediaPicker';
 import type { PickedImage } from '../platform/imagePicker';
 
@@ -41,7 +42,7 @@ function chooseSource(alert: CustomAlertHandle): Promise<Choice | null> {
         {
           text: 'gallery',
           testID: 'picker-gallery',
-          textStyle: { textTransform: 'capitalize' },
+          textStyle: { ...dialogButtonColors().strong, textTransform: 'capitalize' },
           onPress: () => resolve(CHOICES.gallery),
         },
       ],

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import type { AlertButton, CustomAlertHandle } from '../libs/Alert/types';
 import { Icon } from '../libs/Icon';
 import { appTheme } from '../libs/theme';
+import { dialogButtonColors } from './dialogColors';
 import { scaledSize } from '../libs/viewport';
 import {
   checkAndRequest,
@@ -47,15 +48,19 @@ export function TitlePermission({ icons }: { icons: readonly string[] }) {
 /** Opens the prompt in `alert`; settles with its answer, or no when the dialog went away otherwise. */
 function prompt(alert: CustomAlertHandle, icons: readonly string[], kind: string, blocked: boolean) {
   return new Promise<boolean>((resolve) => {
-    const grey = { color: appTheme.colors().label };
+    const { strong, muted } = dialogButtonColors();
     const buttons: AlertButton[] = blocked
       ? [
-          { text: 'Cancel', textStyle: grey, onPress: () => resolve(false) },
-          { text: 'Open Setting', onPress: () => void openSettingsPermission().finally(() => resolve(false)) },
+          { text: 'Cancel', textStyle: muted, onPress: () => resolve(false) },
+          {
+            text: 'Open Setting',
+            textStyle: strong,
+            onPress: () => void openSettingsPermission().finally(() => resolve(false)),
+          },
         ]
       : [
-          { text: 'Not Now', textStyle: grey, onPress: () => resolve(false) },
-          { text: 'Agree', onPress: () => resolve(true) },
+          { text: 'Not Now', textStyle: muted, onPress: () => resolve(false) },
+          { text: 'Agree', textStyle: strong, onPress: () => resolve(true) },
         ];
     alert.open([<TitlePermission key="band" icons={icons} />], permissionText(kind), buttons, {
       cancelable: false,

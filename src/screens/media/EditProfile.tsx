@@ -16,6 +16,7 @@ import { Text } from '../../libs/Text';
 import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
 import { useCameraUtils } from '../../media/CameraUtils';
+import { dialogButtonColors } from '../../media/dialogColors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AvatarBlock } from './AvatarBlock';
 import { FormButton } from './FormButton';
@@ -91,13 +92,13 @@ export default function EditProfile() {
   };
 
   const confirm = (values: ActionParams) => {
-    const colors = appTheme.colors();
+    const { strong, muted } = dialogButtonColors();
     alertRef.current?.open(
       'Save',
       SAVE_QUESTION,
       [
-        { text: 'Cancel', textStyle: { color: colors.label } },
-        { text: 'Yes', textStyle: { color: colors.primary }, onPress: () => void save(values) },
+        { text: 'Cancel', textStyle: muted },
+        { text: 'Yes', textStyle: strong, onPress: () => void save(values) },
       ],
       { cancelable: false, design: 'ios', disableScroll: true },
     );
