@@ -152,3 +152,65 @@ test.describe('edit profile', () => {
     });
   });
 });
+
+const MENTOR = { username: 'mentorone', password: 'Mentor#2024' };
+
+test.describe('mentor posting', () => {
+  test('an empty post shows the title and caption lines; a video link "notalink" is refused', async ({ page }) => {
+    const posts = requestsTo(page, '/mentor-post');
+    await signIn(page, MENTOR);
+    await page.goto('/profile-post');
+    await expect(page.getByRole('button', { name: 'Select Image' })).toBeVisible();
+    await expectNoSeriousViolation(page);
+    await page.getByTestId('post-submit').click();
+    await expect(page.getByTestId('alert-content')).toHaveText(
+      /^Title tidak boleh kosong\.\s+Caption tidak boleh kosong\.\s*$/,
+    );
+
+    await page.goto('/profile-video');
+    await expect(page.getByLabel('Video Link')).toBeVisible();
+    await expectNoSeriousViolation(page);
+    await page.getByTestId('video-url').fill('notalink');
+    await page.getByTestId('video-title').fill('Reading the RSI');
+    await page.getByTestId('video-caption').fill('Part one.');
+    await page.getByTestId('video-submit').click();
+    await expect(page.getByTestId('alert-content')).toHaveText('Video link tidak valid.');
+    await expect(page.getByTestId('video-url')).toHaveValue('notalink');
+    await expect(page.getByTestId('video-title')).toHaveValue('Reading the RSI');
+    expect(posts).toEqual([]);
+  });
+
+  test.describe('changing data', () => {
+    test.use({ freshData: true });
+
+    test('a post with a picture is published with the uploaded picture', async ({ page }) => {
+      const storage = requestsTo(page, '/storage/');
+      await signIn(page, MENTOR);
+      await page.goto('/profile-post');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Select Image' }).click();
+      await page.getByRole('button', { name: 'gallery' }).click();
+      await (await chooser).setFiles({ name: 'chart.png', mimeType: 'image/png', buffer: png(400, [200, 120, 30]) });
+      await expect(page.getByTestId('post-uploading')).toHaveCount(0);
+      const preview = page.getByTestId('post-picture').locator('img');
+      await expect.poll(() => preview.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300);
+
+      await page.getByTestId('post-title').fill('Weekly outlook');
+      await page.getByTestId('post-caption').fill('Support holds at 60k.');
+      const answer = page.waitForResponse((response) => response.url().includes('/mentor-post'));
+      await page.getByTestId('post-submit').click();
+      const published = await answer;
+      expect(published.status()).toBe(201);
+      await expect(page.getByText('Post published')).toBeVisible();
+      await expect(page.getByTestId('home-greeting')).toBeVisible();
+
+      const uploads = storage.filter(({ method }) => method === 'POST');
+      expect(uploads).toHaveLength(1);
+      expect(uploads[0]!.authorization).toMatch(/^Bearer \S+/);
+      const record = (await published.json()) as { data?: { docs?: string } };
+      const docs = JSON.parse(record.data?.docs ?? '{}') as Record<string, string>;
+      expect(docs).toMatchObject({ title: 'Weekly outlook', text: 'Support holds at 60k.' });
+      expect(docs.img_url).toMatch(/^app%2Flumora%2Fimg%2Fmentorone_\d+\.jpg$/);
+    });
+  });
+});
