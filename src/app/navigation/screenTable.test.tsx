@@ -41,6 +41,13 @@ describe('every route and tab, signed in', () => {
   afterAll(() => jest.restoreAllMocks());
 
   const pushed = signedInRoutes.filter((route) => route.name !== 'main');
+  // A route whose family has built its screen no longer draws the placeholder.
+  const entries = new Map(Object.values(families).flatMap((screens) => Object.entries(screens)));
+  const isPlaceholder = (name: string) => {
+    const entry = entries.get(name);
+    const component = entry && 'component' in entry ? (entry.component as { displayName?: string }) : undefined;
+    return component?.displayName?.startsWith('Placeholder(') === true;
+  };
 
   it.each(pushed.map((route) => [route.name, route.title] as const))(
     '%s draws its placeholder in its frame, below its header %p',
@@ -54,9 +61,13 @@ describe('every route and tab, signed in', () => {
       // Parameters do not matter to a placeholder; the ones a route declares are given anyway.
       act(() => (navigationRef.navigate as (route: string, params: object) => void)(name, {}));
       const frame = await screen.findByTestId(`screen-${name}`);
-      expect(within(frame).getByTestId(`placeholder-${title}`)).toBeTruthy();
-      expect(within(frame).getByText('This screen is on its way.')).toBeTruthy();
-      expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(2); // the header and the placeholder
+      if (isPlaceholder(name)) {
+        expect(within(frame).getByTestId(`placeholder-${title}`)).toBeTruthy();
+        expect(within(frame).getByText('This screen is on its way.')).toBeTruthy();
+        expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(2); // the header and the placeholder
+      } else {
+        expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(1); // the header
+      }
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
     },
   );

@@ -1,0 +1,216 @@
+// Journeys of the screens that take pictures from the device, in Chromium against the demo
+// build: the browser's file chooser stands in for the phone's gallery.
+import { deflateSync, crc32 } from 'node:zlib';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const TRADER = { username: 'traderone', password: 'Trader#2024' };
+
+/** A PNG of one colour, `size` pixels square. */
+function png(size: number, rgb: [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body) >>> 0);
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => rgb).flat())]);
+  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Collects the texts of the browser alerts, accepting each. */
+function alertsOf(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
+/** Every request of the page to a path containing `part`, with its method and authorization. */
+function requestsTo(page: Page, part: string) {
+  const seen: { method: string; url: string; authorization?: string; body: string | null }[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(part))
+      seen.push({
+        method: request.method(),
+        url: request.url(),
+        authorization: request.headers().authorization,
+        body: request.method() === 'PATCH' ? request.postData() : null,
+      });
+  });
+  return seen;
+}
+
+async function signIn(page: Page, credentials = TRADER) {
+  await page.goto('/');
+  await page.getByTestId('login-username').fill(credentials.username);
+  await page.getByTestId('login-password').fill(credentials.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-greeting')).toBeVisible();
+}
+
+async function openEditProfile(page: Page) {
+  await page.goto('/profile-edit');
+  await expect(page.getByTestId('edit-first_name')).not.toHaveValue('');
+}
+
+async function expectNoSeriousViolation(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+}
+
+test.describe('edit profile', () => {
+  test('a first name of two characters shows the length line and sends nothing', async ({ page }) => {
+    const updates = requestsTo(page, '/update');
+    await signIn(page);
+    await openEditProfile(page);
+    await expect(page.getByLabel('Firstname')).toBeVisible();
+    await expect(page.getByText('Biography')).toHaveCount(0);
+    await expectNoSeriousViolation(page);
+
+    await page.getByTestId('edit-first_name').fill('Al');
+    await page.getByTestId('edit-submit').click();
+    await expect(page.getByTestId('alert-content')).toHaveText('First name terlalu pendek (minimum 3 karakter).');
+    expect(updates).toEqual([]);
+  });
+
+  test.describe('changing data', () => {
+    test.use({ freshData: true });
+
+    test('a picture from the gallery and new names are saved with the upload and shown after', async ({ page }) => {
+      const storage = requestsTo(page, '/storage/');
+      const updates = requestsTo(page, '/update');
+      await signIn(page);
+      await openEditProfile(page);
+      await page.getByTestId('edit-first_name').fill('Alya');
+      await page.getByTestId('edit-last_name').fill('Santoso');
+
+      await page.getByRole('button', { name: 'Change profile picture' }).click();
+      await expect(page.getByText('Photo Profile')).toBeVisible();
+      await expectNoSeriousViolation(page);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'gallery' }).click();
+      await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: png(600, [40, 160, 90]) });
+      // The picked picture is drawn in the avatar block, shrunk to 300 × 300.
+      const picked = page.getByTestId('edit-avatar-image').locator('img');
+      await expect(picked).toHaveAttribute('src', /^(data|blob):/);
+      await expect.poll(() => picked.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300);
+
+      await page.getByTestId('edit-submit').click();
+      await expect(page.getByTestId('alert-content')).toHaveText('Are you sure want to change your profile?');
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await expect(page.getByText('Profile updated')).toBeVisible();
+      await expect(page.getByTestId('home-greeting')).toBeVisible();
+
+      const uploads = storage.filter(({ method }) => method === 'POST');
+      expect(uploads).toHaveLength(1);
+      expect(uploads[0]!.authorization).toMatch(/^Bearer \S+/);
+      expect(decodeURIComponent(uploads[0]!.url)).toMatch(/name=app\/lumora\/img\/traderone_\d+\.jpg$/);
+      expect(updates).toHaveLength(1);
+      const body = JSON.parse(updates[0]!.body ?? '{}') as Record<string, unknown>;
+      expect(body).toMatchObject({ firstName: 'Alya', lastName: 'Santoso' });
+      expect(String(body.avatar)).toMatch(/^app%2Flumora%2Fimg%2Ftraderone_\d+\.jpg$/);
+
+      await openEditProfile(page);
+      await expect(page.getByTestId('edit-first_name')).toHaveValue('Alya');
+      await expect(page.getByTestId('edit-last_name')).toHaveValue('Santoso');
+      const shown = page.getByTestId('edit-avatar-image').locator('img');
+      await expect(shown).toHaveAttribute('src', /traderone_\d+\.jpg/);
+      await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300);
+    });
+
+    test('a first name the server refuses shows its alert and keeps the typed values', async ({ page }) => {
+      const alerts = alertsOf(page);
+      await signIn(page);
+      await openEditProfile(page);
+      const long = 'A'.repeat(51);
+      await page.getByTestId('edit-first_name').fill(long);
+      await page.getByTestId('edit-wallet_address').fill('0xFEED0001');
+      await page.getByTestId('edit-submit').click();
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await expect.poll(() => alerts.length).toBe(1);
+      await expect(page.getByTestId('edit-failed')).toBeVisible();
+      await expect(page.getByTestId('edit-first_name')).toHaveValue(long);
+      await expect(page.getByTestId('edit-wallet_address')).toHaveValue('0xFEED0001');
+    });
+  });
+});
+
+const MENTOR = { username: 'mentorone', password: 'Mentor#2024' };
+
+test.describe('mentor posting', () => {
+  test('an empty post shows the title and caption lines; a video link "notalink" is refused', async ({ page }) => {
+    const posts = requestsTo(page, '/mentor-post');
+    await signIn(page, MENTOR);
+    await page.goto('/profile-post');
+    await expect(page.getByRole('button', { name: 'Select Image' })).toBeVisible();
+    await expectNoSeriousViolation(page);
+    await page.getByTestId('post-submit').click();
+    await expect(page.getByTestId('alert-content')).toHaveText(
+      /^Title tidak boleh kosong\.\s+Caption tidak boleh kosong\.\s*$/,
+    );
+
+    await page.goto('/profile-video');
+    await expect(page.getByLabel('Video Link')).toBeVisible();
+    await expectNoSeriousViolation(page);
+    await page.getByTestId('video-url').fill('notalink');
+    await page.getByTestId('video-title').fill('Reading the RSI');
+    await page.getByTestId('video-caption').fill('Part one.');
+    await page.getByTestId('video-submit').click();
+    await expect(page.getByTestId('alert-content')).toHaveText('Video link tidak valid.');
+    await expect(page.getByTestId('video-url')).toHaveValue('notalink');
+    await expect(page.getByTestId('video-title')).toHaveValue('Reading the RSI');
+    expect(posts).toEqual([]);
+  });
+
+  test.describe('changing data', () => {
+    test.use({ freshData: true });
+
+    test('a post with a picture is published with the uploaded picture', async ({ page }) => {
+      const storage = requestsTo(page, '/storage/');
+      await signIn(page, MENTOR);
+      await page.goto('/profile-post');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Select Image' }).click();
+      await page.getByRole('button', { name: 'gallery' }).click();
+      await (await chooser).setFiles({ name: 'chart.png', mimeType: 'image/png', buffer: png(400, [200, 120, 30]) });
+      await expect(page.getByTestId('post-uploading')).toHaveCount(0);
+      const preview = page.getByTestId('post-picture').locator('img');
+      await expect.poll(() => preview.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300);
+
+      await page.getByTestId('post-title').fill('Weekly outlook');
+      await page.getByTestId('post-caption').fill('Support holds at 60k.');
+      const answer = page.waitForResponse((response) => response.url().includes('/mentor-post'));
+      await page.getByTestId('post-submit').click();
+      const published = await answer;
+      expect(published.status()).toBe(201);
+      await expect(page.getByText('Post published')).toBeVisible();
+      await expect(page.getByTestId('home-greeting')).toBeVisible();
+
+      const uploads = storage.filter(({ method }) => method === 'POST');
+      expect(uploads).toHaveLength(1);
+      expect(uploads[0]!.authorization).toMatch(/^Bearer \S+/);
+      const record = (await published.json()) as { data?: { docs?: string } };
+      const docs = JSON.parse(record.data?.docs ?? '{}') as Record<string, string>;
+      expect(docs).toMatchObject({ title: 'Weekly outlook', text: 'Support holds at 60k.' });
+      expect(docs.img_url).toMatch(/^app%2Flumora%2Fimg%2Fmentorone_\d+\.jpg$/);
+    });
+  });
+});

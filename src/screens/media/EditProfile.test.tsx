@@ -1,0 +1,150 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { withReferenceBackend } from '../../../test/backend';
+import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
+import { api, initApp, signIn } from '../../actions/session';
+import { pickImages } from '../../platform/imagePicker';
+import { IOS_PERMISSIONS as I } from '../../platform/permissionNames';
+import { checkPermissions } from '../../platform/permissions';
+import { systemAlert } from '../../platform/systemAlert';
+import { showToast } from '../../platform/toast';
+import { makeStore } from '../../store';
+import EditProfile, { NOT_SAVED, SAVE_QUESTION } from './EditProfile';
+
+jest.mock('../../platform/systemAlert', () => ({ systemAlert: jest.fn(async () => undefined) }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/permissions');
+jest.mock('../../platform/imagePicker');
+jest.mock('../../platform/files');
+
+const TRADER = { username: 'traderone', password: 'Trader#2026' };
+const MENTOR = { username: 'mentorone', password: 'Mentor#2026' };
+const backend = withReferenceBackend({
+  LUMORA_DEMO_TRADER_PASSWORD: TRADER.password,
+  LUMORA_DEMO_MENTOR_PASSWORD: MENTOR.password,
+});
+
+/** The screen for a signed-in user, opened before the profile is loaded (as by its address). */
+async function showFor(credentials: typeof TRADER) {
+  const store = makeStore();
+  await expect(store.dispatch(signIn(credentials))).resolves.toBe(true);
+  store.dispatch(initApp());
+  api.setUrl(backend.server.url).reInit();
+  backend.exec.mockClear();
+  const view = renderWithProviders(EditProfile, { route: 'profile_edit', otherRoutes: ['main'], store });
+  await eventually(() => expect(screen.getByTestId('edit-first_name')).toBeOnTheScreen());
+  return view;
+}
+
+const changes = () => backend.sent().filter(({ path }) => path !== 'users/:id/profile');
+const type = (name: string, text: string) => fireEvent.changeText(screen.getByTestId(`edit-${name}`), text);
+const shown = (name: string) => screen.getByTestId(`edit-${name}`).props.value as string;
+
+async function press(label: string) {
+  await eventually(() => expect(screen.getByRole('button', { name: label })).toBeEnabled());
+  fireEvent.press(screen.getByRole('button', { name: label }));
+}
+const expectDialog = (text: string) =>
+  eventually(() => expect(screen.getByTestId('alert-content')).toHaveTextContent(text));
+
+describe('edit profile', () => {
+  it("starts from the trader's profile, without a biography, and refuses a two-letter first name", async () => {
+    await showFor(TRADER);
+    expect(screen.queryByTestId('edit-bio')).not.toBeOnTheScreen();
+    expect(shown('first_name')).not.toBe('');
+    type('first_name', 'Al');
+    type('wallet_address', '  ');
+    fireEvent.press(screen.getByTestId('edit-submit'));
+    await expectDialog('First name terlalu pendek (minimum 3 karakter). Wallet address tidak boleh kosong.');
+    expect(changes()).toEqual([]);
+  });
+
+  it('"Cancel" in the confirmation keeps the typed values and sends nothing', async () => {
+    await showFor(TRADER);
+    type('first_name', 'Alya');
+    fireEvent.press(screen.getByTestId('edit-submit'));
+    await expectDialog(SAVE_QUESTION);
+    await press('Cancel');
+    await eventually(() => expect(screen.queryByTestId('custom-alert')).not.toBeOnTheScreen());
+    expect(shown('first_name')).toBe('Alya');
+    expect(changes()).toEqual([]);
+  });
+
+  it('"Yes" saves the names and the wallet, without a picture, toasts the answer and goes back', async () => {
+    const { store } = await showFor(TRADER);
+    type('first_name', 'Alya');
+    type('last_name', 'Santoso');
+    type('wallet_address', '0xABC123');
+    fireEvent.press(screen.getByTestId('edit-submit'));
+    await press('Yes');
+    await eventually(() => expect(screen.getByTestId('route-main')).toBeOnTheScreen());
+    expect(changes()).toEqual([
+      { path: 'users/:id/update', params: { firstName: 'Alya', lastName: 'Santoso', walletAddress: '0xABC123' } },
+    ]);
+    expect(showToast).toHaveBeenCalledWith('Profile updated');
+    await eventually(() => expect(store.getState().profile.data).toMatchObject({ firstName: 'Alya' }));
+  });
+
+  it('a mentor edits the biography too', async () => {
+    await showFor(MENTOR);
+    expect(shown('bio')).not.toBe('');
+    type('bio', 'Swing trades on the daily chart.');
+    fireEvent.press(screen.getByTestId('edit-submit'));
+    await press('Yes');
+    await eventually(() => expect(changes()).toHaveLength(1));
+    expect(changes()[0]!.params).toMatchObject({ bio: 'Swing trades on the daily chart.' });
+  });
+
+  it.each([
+    ['a refusal', () => undefined, 'refused'],
+    ['a lost connection', () => backend.exec.mockRejectedValueOnce(new TypeError('Network request failed')), null],
+  ])('after %s it stays open with the typed values and says so', async (_case, arrange, alerted) => {
+    await showFor(TRADER);
+    const long = 'A'.repeat(51);
+    type('first_name', long);
+    fireEvent.press(screen.getByTestId('edit-submit'));
+    arrange();
+    await press('Yes');
+    await eventually(() => expect(screen.getByTestId('edit-failed')).toHaveTextContent(NOT_SAVED));
+    expect(shown('first_name')).toBe(long);
+    expect(screen.queryByTestId('route-main')).not.toBeOnTheScreen();
+    expect(systemAlert).toHaveBeenCalledTimes(alerted ? 1 : 0);
+  });
+});
+
+describe('the avatar', () => {
+  it('shows the picked picture in the avatar block', async () => {
+    await showFor(TRADER);
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    await press('gallery');
+    await eventually(() =>
+      expect(screen.getByTestId('edit-avatar-image').props.source).toEqual({
+        uri: 'file:///cache/ImagePicker/picked.jpg',
+      }),
+    );
+    expect(pickImages).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a refused permission requires a picture', async () => {
+    jest.mocked(checkPermissions).mockImplementationOnce(async () => ({ [I.PHOTO_LIBRARY]: 'denied' }));
+    await showFor(TRADER);
+    fireEvent.press(screen.getByTestId('edit-avatar'));
+    await press('gallery');
+    await press('Not Now');
+    await eventually(() => expect(screen.queryByTestId('custom-alert')).not.toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('edit-submit'));
+    await expectDialog('Image tidak boleh kosong.');
+    expect(pickImages).not.toHaveBeenCalled();
+    expect(changes()).toEqual([]);
+  });
+
+  it('a dismissed choice requires nothing', async () => {
+    await showFor(TRADER);
+    fireEvent.press(screen.getByTestId('edit-avatar'));
+    await eventually(() => expect(screen.getByRole('button', { name: 'gallery' })).toBeEnabled());
+    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    await eventually(() => expect(screen.queryByTestId('custom-alert')).not.toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('edit-submit'));
+    await expectDialog(SAVE_QUESTION);
+  });
+});

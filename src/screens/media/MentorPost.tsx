@@ -1,0 +1,100 @@
+// A mentor's new picture post: the picture is uploaded as soon as it is picked, and "Submit"
+// waits for an upload still under way, so a post never goes without its picture.
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { uploadImage } from '../../cloud';
+import { InputField, useForm } from '../../libs/form';
+import { KeyboardScroll } from '../../libs/KeyboardScroll';
+import { SquareImage } from '../../libs/SquareImage';
+import { Text } from '../../libs/Text';
+import { scaledSize } from '../../libs/viewport';
+import { useCameraUtils } from '../../media/CameraUtils';
+import { useAppSelector } from '../../store/hooks';
+import { FormButton } from './FormButton';
+import { PICTURE_PATH, REQUIRED } from './postFields';
+import { NOT_SENT, useMentorSubmit } from './useMentorSubmit';
+
+export const UPLOADING = 'Uploading the picture…';
+export const UPLOAD_FAILED = 'The picture was not uploaded:';
+
+type Picture = { local?: string; stored: string; error?: string };
+
+export default function MentorPost() {
+  const form = useForm();
+  const camera = useCameraUtils();
+  const auth = useAppSelector((state) => state.auth);
+  const { send, failed } = useMentorSubmit('post');
+  const [picture, setPicture] = useState<Picture | null>(null);
+  const stored = useRef('');
+  const upload = useRef<Promise<void> | null>(null);
+  const [uploading, setUploading] = useState(false);
+
+  const selectImage = async () => {
+    const answer = await camera.requestPicker();
+    if (answer.status !== 'picked' && answer.status !== 'refused') return;
+    form.register('url', PICTURE_PATH)({ getText: () => stored.current });
+    if (answer.status === 'refused') return;
+    const local = answer.path;
+    stored.current = '';
+    setPicture({ local, stored: '' });
+    setUploading(true);
+    const running = uploadImage({ image: local }, auth.username, { accessToken: auth.accessToken })
+      .catch((error: unknown) => ({ success: false, message: String(error), data: undefined }))
+      .then((result) => {
+        // A later pick has taken over.
+        if (upload.current !== running) return;
+        const path = result.success && result.data ? result.data : '';
+        stored.current = path;
+        setPicture({ local, stored: path, error: path ? undefined : result.message });
+        setUploading(false);
+        upload.current = null;
+      });
+    upload.current = running;
+  };
+
+  const submit = async () => {
+    while (upload.current) await upload.current;
+    void form.handleSubmit(send)();
+  };
+
+  return (
+    <View testID="mentor-post" style={styles.root}>
+      <KeyboardScroll footer={<FormButton text="Submit" testID="post-submit" onPress={() => void submit()} />}>
+        <View style={styles.content}>
+          <View style={styles.pictureRow}>
+            <FormButton text="Select Image" testID="post-select-image" onPress={() => void selectImage()} />
+            {picture?.local !== undefined && (
+              <SquareImage testID="post-picture" size={60} source={{ uri: picture.local }} />
+            )}
+          </View>
+          {uploading && <Text testID="post-uploading">{UPLOADING}</Text>}
+          {picture?.error !== undefined && (
+            <Text testID="post-upload-failed" translate={false}>{`${UPLOAD_FAILED} ${picture.error}`}</Text>
+          )}
+          <View style={styles.field}>
+            <InputField testID="post-title" label="Title Post" ref={form.register('title', REQUIRED)} />
+          </View>
+          <View style={styles.field}>
+            <InputField
+              testID="post-caption"
+              label="Caption"
+              multiline
+              style={styles.caption}
+              ref={form.register('caption', REQUIRED)}
+            />
+          </View>
+          {failed && <Text testID="post-failed">{NOT_SENT}</Text>}
+        </View>
+      </KeyboardScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { margin: scaledSize(20) },
+  pictureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  field: { marginVertical: scaledSize(5) },
+  caption: { minHeight: scaledSize(100), textAlignVertical: 'top' },
+});
