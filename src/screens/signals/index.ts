@@ -3,7 +3,7 @@
 import type { FamilyScreens, ScreenEntry } from '../family';
 import { placeholderScreen } from '../Placeholder';
 
-export const signalsTab: ScreenEntry = placeholderScreen('Analysis');
+export const signalsTab: ScreenEntry = { load: () => import('./SignalsTab') };
 
 export const signalsScreens = {
   analisa: placeholderScreen('Analisa'),
