@@ -1,10 +1,9 @@
 // The signals family: the Analysis tab (signals, their share picture, the market tools
 // menu) and the technical-analysis screen.
 import type { FamilyScreens, ScreenEntry } from '../family';
-import { placeholderScreen } from '../Placeholder';
 
 export const signalsTab: ScreenEntry = { load: () => import('./SignalsTab') };
 
 export const signalsScreens = {
-  analisa: placeholderScreen('Analisa'),
+  analisa: { load: () => import('./Analisa') },
 } satisfies FamilyScreens;
