@@ -51,7 +51,12 @@ export default function Analisa() {
 export function AnalysisView({ coin }: { coin: string }) {
   const { averages, pivots, ratings, failed } = useScanner(coin);
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="analisa">
+    <ScrollView
+      contentContainerStyle={styles.page}
+      testID="analisa"
+      tabIndex={0}
+      accessibilityLabel={`Analysis of ${coin}`}
+    >
       <Text bold center translate={false} testID="analisa-pair">
         {coin}
       </Text>

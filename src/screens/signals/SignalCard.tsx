@@ -15,9 +15,13 @@ export type SignalCardProps = {
   signal: SignalRecord;
   onAnalyse: (pair: string) => void;
   onChart: (chartId: string) => void;
-  onShare: (signal: SignalRecord) => void;
+  /** Without it the card has no share button. */
+  onShare?: (signal: SignalRecord) => void;
   testID?: string;
 };
+
+// Text on the level boxes: dark on the light ones (green, grey), light on red, for contrast.
+const INK: Partial<Record<ColorName, ColorName>> = { green: 'black', label: 'black' };
 
 function LevelRow({ title, value, box, testID }: { title: string; value: string; box: ColorName; testID: string }) {
   return (
@@ -26,7 +30,7 @@ function LevelRow({ title, value, box, testID }: { title: string; value: string;
         {title}
       </Text>
       <View style={[styles.box, { backgroundColor: appTheme.colors()[box] }]}>
-        <Text caption1 bold translate={false} testID={testID} themeColor="white">
+        <Text caption1 bold translate={false} testID={testID} themeColor={INK[box] ?? 'white'}>
           {value}
         </Text>
       </View>
@@ -35,19 +39,23 @@ function LevelRow({ title, value, box, testID }: { title: string; value: string;
 }
 
 function CardButton(props: { label: string; icon: string; name: string; onPress: () => void; testID: string }) {
+  // The caption stays outside the pressable: the button's name says what it does and whose
+  // signal it is, which the one-word caption ("analize") cannot.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.name}
-      onPress={props.onPress}
-      testID={props.testID}
-      style={styles.button}
-    >
-      <Icon name={props.icon} size={22} color={appTheme.colors().primary} />
-      <Text caption3 bold uppercase numberOfLines={1} themeColor="primary">
+    <View style={styles.buttonBox}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.name}
+        onPress={props.onPress}
+        testID={props.testID}
+        style={styles.button}
+      >
+        <Icon name={props.icon} size={22} color={appTheme.colors().primary} />
+      </Pressable>
+      <Text caption3 bold uppercase numberOfLines={1} themeColor="text">
         {props.label}
       </Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -61,7 +69,7 @@ export function SignalCard({ signal, onAnalyse, onChart, onShare, testID = 'sign
           {pair}
         </Text>
       </View>
-      <Text caption1 translate={false} themeColor="label" testID={`${testID}-time`}>
+      <Text caption1 translate={false} testID={`${testID}-time`}>
         {signalTime(signal.date_created)}
       </Text>
       <View style={styles.body}>
@@ -101,13 +109,15 @@ export function SignalCard({ signal, onAnalyse, onChart, onShare, testID = 'sign
             onPress={() => onChart(asText(signal.chart_id))}
             testID={`${testID}-chart`}
           />
-          <CardButton
-            label="share"
-            icon="share-social"
-            name={`Share ${pair}`}
-            onPress={() => onShare(signal)}
-            testID={`${testID}-share`}
-          />
+          {onShare ? (
+            <CardButton
+              label="share"
+              icon="share-social"
+              name={`Share ${pair}`}
+              onPress={() => onShare(signal)}
+              testID={`${testID}-share`}
+            />
+          ) : null}
         </View>
       </View>
     </View>
@@ -132,10 +142,11 @@ const styles = StyleSheet.create({
     paddingVertical: scaledSize(3),
   },
   percent: { flex: 1, textAlign: 'right' },
-  buttons: { justifyContent: 'space-between', gap: scaledSize(6) },
+  buttons: { justifyContent: 'space-between', gap: scaledSize(4) },
+  buttonBox: { alignItems: 'center' },
   button: {
     width: scaledSize(50),
-    height: scaledSize(50),
+    height: scaledSize(38),
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: scaledSize(8),

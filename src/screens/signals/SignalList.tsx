@@ -16,7 +16,8 @@ export type SignalListProps = {
   type: SignalType;
   held: HeldList;
   setHeld: (held: HeldList) => void;
-  onShare: (signal: SignalRecord) => void;
+  /** Without it the card has no share button. */
+  onShare?: (signal: SignalRecord) => void;
 };
 
 const keyOf = (signal: SignalRecord, index: number) => `${asText(signal.id) || asText(signal.chart_id)}-${index}`;

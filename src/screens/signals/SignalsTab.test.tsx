@@ -84,7 +84,7 @@ describe('Analysis tab', () => {
       expect(card.getByTestId(`signal-card-0-${key}-percent`)).toHaveTextContent(percent);
     }
     const pair = String(first.pair);
-    for (const name of [`Analyse ${pair}`, `Chart of ${pair}`, `Share ${pair}`]) {
+    for (const name of [`Analyse ${pair}`, `Chart of ${pair}`]) {
       expect(card.getByRole('button', { name })).toBeOnTheScreen();
     }
   });

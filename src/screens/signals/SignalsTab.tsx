@@ -1,8 +1,7 @@
 // The Analysis tab: spot signals, future signals, or the market tools menu.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { SignalRecord } from '../../contract';
 import { DefaultSetting } from '../../libs/DefaultSetting';
 import { MarketToolsMenu } from './MarketToolsMenu';
 import { SegmentBar } from './SegmentBar';
@@ -13,15 +12,13 @@ export default function SignalsTab() {
   const [segment, setSegment] = useState(0);
   // Which type the store's list belongs to; kept while the tab lives, across the menu.
   const [held, setHeld] = useState<HeldList>(null);
-  const [, setShared] = useState<SignalRecord | null>(null);
-  const onShare = useCallback((signal: SignalRecord) => setShared(signal), []);
   return (
     <View style={styles.root} testID="signals-tab">
       <SegmentBar selected={segment} onSelect={setSegment} />
       {segment === 2 ? (
         <MarketToolsMenu />
       ) : (
-        <SignalList type={segment === 0 ? 'spot' : 'future'} held={held} setHeld={setHeld} onShare={onShare} />
+        <SignalList type={segment === 0 ? 'spot' : 'future'} held={held} setHeld={setHeld} />
       )}
     </View>
   );

@@ -75,8 +75,15 @@ export function useSignalFeed(type: SignalType, held: HeldList, setHeld: (held: 
         if (!result || !result.success) return;
         // A page that brought nothing leaves the field as it was: the list stays, and a
         // first page of a newly chosen type that brings nothing means the type has none.
-        if (list !== before) setHeld({ type, list });
-        else if (page === 1 && known?.type !== type) setHeld({ type, list: EMPTY });
+        if (list === before) {
+          if (page === 1 && known?.type !== type) setHeld({ type, list: EMPTY });
+        } else if (page === 1 || (known?.type === type && before === known.list)) {
+          setHeld({ type, list });
+        } else {
+          // A later page went onto a list that was not this type's: start again from page 1.
+          setHeld(null);
+          if (!live.firstPageOnItsWay()) live.reload();
+        }
       } else if (known?.list !== EMPTY && list !== known?.list) {
         // A late page of the type just left has landed in the field.
         setHeld(null);
