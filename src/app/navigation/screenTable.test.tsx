@@ -41,6 +41,8 @@ describe('every route and tab, signed in', () => {
   afterAll(() => jest.restoreAllMocks());
 
   const pushed = signedInRoutes.filter((route) => route.name !== 'main');
+  // Routes and tabs whose screen is built, by the test id the screen draws.
+  const built: Readonly<Record<string, string>> = { analisa: 'analisa', signal: 'signals-tab' };
 
   it.each(pushed.map((route) => [route.name, route.title] as const))(
     '%s draws its placeholder in its frame, below its header %p',
@@ -54,6 +56,11 @@ describe('every route and tab, signed in', () => {
       // Parameters do not matter to a placeholder; the ones a route declares are given anyway.
       act(() => (navigationRef.navigate as (route: string, params: object) => void)(name, {}));
       const frame = await screen.findByTestId(`screen-${name}`);
+      expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(1); // the header
+      if (built[name]) {
+        expect(await within(frame).findByTestId(built[name], {}, { timeout: 10000 })).toBeTruthy();
+        return;
+      }
       expect(within(frame).getByTestId(`placeholder-${title}`)).toBeTruthy();
       expect(within(frame).getByText('This screen is on its way.')).toBeTruthy();
       expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(2); // the header and the placeholder
@@ -71,6 +78,10 @@ describe('every route and tab, signed in', () => {
     for (const tab of tabRoutes) {
       fireEvent.press(await screen.findByTestId(`tab-${tab.name}`));
       const frame = await screen.findByTestId(`screen-${tab.name}`);
+      if (built[tab.name]) {
+        expect(await within(frame).findByTestId(built[tab.name]!, {}, { timeout: 10000 })).toBeTruthy();
+        continue;
+      }
       expect(within(frame).getByTestId(`placeholder-${labels[tab.name]}`)).toBeTruthy();
       if (tab.name === 'home') expect(within(frame).getByTestId('home-greeting')).toHaveTextContent('Hi, traderone');
     }
