@@ -5,12 +5,13 @@
 import type { LumoraApp } from '../context';
 import { handleNotFound } from '../http/errorHandler';
 import { policyOf, type Standin } from './page';
+import { scannerStandin } from './scanner';
 import { videoStandin } from './video';
 import { videoThumbnailStandin } from './videoThumbnails';
 
 export const STANDIN_PREFIX = '/standins/';
 
-export const STANDINS: readonly Standin[] = [videoStandin, videoThumbnailStandin];
+export const STANDINS: readonly Standin[] = [videoStandin, videoThumbnailStandin, scannerStandin];
 
 export async function registerStandins(app: LumoraApp, standins: readonly Standin[] = STANDINS): Promise<void> {
   const sites = new Set<string>();

@@ -1,10 +1,12 @@
-// The signals family: the Analysis tab (signals, their share picture, the market tools
-// menu) and the technical-analysis screen.
+// The signals family: the Analysis tab (signals and the market tools menu) and the
+// technical-analysis screen.
 import type { FamilyScreens, ScreenEntry } from '../family';
-import { placeholderScreen } from '../Placeholder';
+import Analisa from './Analisa';
+import SignalsTab from './SignalsTab';
 
-export const signalsTab: ScreenEntry = placeholderScreen('Analysis');
+// Drawn as components, not loaded on demand: under jest a lazy screen stays on its fallback.
+export const signalsTab: ScreenEntry = { component: SignalsTab };
 
 export const signalsScreens = {
-  analisa: placeholderScreen('Analisa'),
+  analisa: { component: Analisa },
 } satisfies FamilyScreens;

@@ -1,0 +1,58 @@
+// The signals of one type: a virtualized list of cards with pull-to-refresh, the next page
+// at the end, and "No Data" when there are none.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import type { SignalRecord } from '../../contract';
+import { asText } from '../../core/records';
+import { NoData } from '../../libs/NoData';
+import { PullRefresh } from '../../libs/PullRefresh';
+import { scaledSize } from '../../libs/viewport';
+import { SignalCard } from './SignalCard';
+import { useSignalFeed, type HeldList, type SignalType } from './useSignalFeed';
+
+export type SignalListProps = {
+  type: SignalType;
+  held: HeldList;
+  setHeld: (held: HeldList) => void;
+  /** Without it the card has no share button. */
+  onShare?: (signal: SignalRecord) => void;
+};
+
+const keyOf = (signal: SignalRecord, index: number) => `${asText(signal.id) || asText(signal.chart_id)}-${index}`;
+
+export function SignalList({ type, held, setHeld, onShare }: SignalListProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { signals, onReachEnd, onRefresh } = useSignalFeed(type, held, setHeld);
+  const renderItem = useCallback<ListRenderItem<SignalRecord>>(
+    ({ item, index }) => (
+      <SignalCard
+        signal={item}
+        testID={`signal-card-${index}`}
+        onAnalyse={(coin) => navigation.navigate('analisa', { coin })}
+        onChart={(chartId) => navigation.navigate('in_chart', { chartId })}
+        onShare={onShare}
+      />
+    ),
+    [navigation, onShare],
+  );
+  return (
+    <FlatList
+      testID={`signal-list-${type}`}
+      data={signals}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onEndReached={onReachEnd}
+      ListEmptyComponent={<NoData />}
+      refreshControl={<PullRefresh refreshing={false} onRefresh={onRefresh} />}
+      initialNumToRender={6}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      removeClippedSubviews
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ content: { paddingBottom: scaledSize(20) } });
