@@ -2,7 +2,7 @@
 import type { FamilyScreens, ScreenEntry } from '../family';
 import { placeholderScreen } from '../Placeholder';
 
-export const academyTab: ScreenEntry = placeholderScreen('Academy');
+export const academyTab: ScreenEntry = { load: () => import('./Academy') };
 
 export const academyScreens = {
   profile_visit: placeholderScreen('Mentor Detail'),
