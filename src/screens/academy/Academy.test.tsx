@@ -39,7 +39,9 @@ describe('the Academy tab against the reference server', () => {
     const { home } = await showAcademy();
     const titles = asList(home.favPost).map((record) => contentDocs(record).title);
     expect(titles.length).toBeGreaterThan(0);
-    expect(screen.getAllByTestId('favourite-posts-card').map((card) => card.props.accessibilityLabel)).toEqual(titles);
+    expect(screen.getAllByTestId('favourite-posts-card-open').map((card) => card.props.accessibilityLabel)).toEqual(
+      titles,
+    );
     fireEvent.press(screen.getByLabelText('My Mentor'));
     const names = asList(home.myMentor).map((mentor) => `Show Profile ${asText(mentor.fullName) || 'Guest'}`);
     expect(names.length).toBeGreaterThan(0);

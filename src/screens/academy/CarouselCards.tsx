@@ -1,5 +1,5 @@
 // The cards of the academy's three carousels, each its own component.
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { ContentRecord, MentorSummary } from '../../contract';
 import { urlSortImages } from '../../core/mediaLinks';
@@ -12,6 +12,7 @@ import { scaledSize } from '../../libs/viewport';
 import { contentDocs } from './content';
 import { Counters } from './Counters';
 import { avatarSource } from './MentorCard';
+import { PressCard } from './PressCard';
 import { VideoThumb } from './VideoThumb';
 
 type Size = { width: number; height: number };
@@ -29,10 +30,9 @@ export function MentorSlide({
   const username = asText(mentor.username);
   const fullName = asText(mentor.fullName);
   return (
-    <Pressable
+    <PressCard
       testID="mentor-slide"
-      accessibilityRole="button"
-      accessibilityLabel={fullName || username || 'Guest'}
+      label={fullName || username || 'Guest'}
       onPress={() => onOpen(mentor.username)}
       style={{
         width: size.width - GAP,
@@ -62,7 +62,7 @@ export function MentorSlide({
           { label: 'Follower', value: mentor.follower },
         ]}
       />
-    </Pressable>
+    </PressCard>
   );
 }
 
@@ -79,10 +79,9 @@ export function PostSlide({
   const picture = urlSortImages(docs.img_url);
   const radius = DefaultSetting.radius;
   return (
-    <Pressable
+    <PressCard
       testID="post-slide"
-      accessibilityRole="button"
-      accessibilityLabel={docs.title || 'Post'}
+      label={docs.title || 'Post'}
       onPress={() => onOpen(record)}
       style={{ width: size.width - GAP, height: size.height, gap: scaledSize(4) }}
     >
@@ -97,7 +96,7 @@ export function PostSlide({
       <Text caption1 translate={false} numberOfLines={2} themeColor="label">
         {docs.text}
       </Text>
-    </Pressable>
+    </PressCard>
   );
 }
 
@@ -112,14 +111,13 @@ export function VideoSlide({
 }) {
   const title = contentDocs(record).title;
   return (
-    <Pressable
+    <PressCard
       testID="video-slide"
-      accessibilityRole="button"
-      accessibilityLabel={title || 'Video'}
+      label={title || 'Video'}
       onPress={() => onOpen(record)}
       style={{ width: size.width - GAP, height: size.height }}
     >
       <VideoThumb record={record} style={{ width: '100%', height: '100%', borderRadius: DefaultSetting.radius }} />
-    </Pressable>
+    </PressCard>
   );
 }

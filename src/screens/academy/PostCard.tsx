@@ -1,5 +1,5 @@
 // One post of a list: its picture, its title in bold and at most three lines of its text.
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { ContentRecord } from '../../contract';
 import { urlSortImages } from '../../core/mediaLinks';
@@ -8,6 +8,7 @@ import { Text } from '../../libs/Text';
 import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
 import { contentDocs } from './content';
+import { PressCard } from './PressCard';
 
 export type PostCardProps = {
   record: ContentRecord;
@@ -21,10 +22,9 @@ export function PostCard({ record, pictureHeight, onPress, testID }: PostCardPro
   const docs = contentDocs(record);
   const picture = urlSortImages(docs.img_url);
   return (
-    <Pressable
+    <PressCard
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={docs.title || 'Post'}
+      label={docs.title || 'Post'}
       onPress={() => onPress(record)}
       style={{
         overflow: 'hidden',
@@ -51,6 +51,6 @@ export function PostCard({ record, pictureHeight, onPress, testID }: PostCardPro
           {docs.text}
         </Text>
       </View>
-    </Pressable>
+    </PressCard>
   );
 }

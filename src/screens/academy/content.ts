@@ -53,3 +53,9 @@ export function mentorContent(detail: unknown, username: string): { posts: Conte
   const record = asRecord<MentorDetailData>(detail);
   return { posts: asList<ContentRecord>(record.postList), videos: asList<ContentRecord>(record.videoList) };
 }
+
+/** Whether a detail record is another mentor's than `username`'s. */
+export function heldByOther(detail: unknown, username: string): boolean {
+  const first = asList<MentorProfile>(asRecord<MentorDetailData>(detail).mentorDetail)[0];
+  return first !== undefined && mentorOf(detail, username) === null && asText(first.username) !== '';
+}

@@ -5,7 +5,7 @@ import { placeholderScreen } from '../Placeholder';
 export const academyTab: ScreenEntry = { load: () => import('./Academy') };
 
 export const academyScreens = {
-  profile_visit: placeholderScreen('Mentor Detail'),
+  profile_visit: { load: () => import('./MentorDetail') },
   academy_allpost: placeholderScreen('All Post'),
   academy_allvid: placeholderScreen('All Video'),
   academy_allmentor: placeholderScreen('All Mentor'),

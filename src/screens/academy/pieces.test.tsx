@@ -40,7 +40,7 @@ describe('PostCardList', () => {
   it('opens a post without docs with its mark alone', () => {
     const push = pushes();
     renderWithProviders(() => <PostCardList data={[post(5, undefined, 0)]} />, { otherRoutes: ['academy_postdetail'] });
-    fireEvent.press(screen.getByTestId('post-list-card'));
+    fireEvent.press(screen.getByTestId('post-list-card-open'));
     expect(push).toHaveBeenLastCalledWith('academy_postdetail', { data: { isFavourite: 0 }, id: 5 });
   });
 

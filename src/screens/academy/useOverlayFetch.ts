@@ -1,4 +1,5 @@
 // A screen's fetch: the loading overlay is open while the action runs, whatever its outcome.
+// Paged lists ask for pages of MAX_CONTENT_LIST.
 import { useCallback } from 'react';
 
 import { Config } from '../../config';
@@ -11,7 +12,7 @@ import { useAppDispatch } from '../../store/hooks';
 export function useOverlayFetch(
   action: (params: ActionParams) => AppThunk<Promise<unknown>>,
   params: ActionParams,
-  { overlay: withOverlay = true }: { overlay?: boolean } = {},
+  { overlay: withOverlay = true, paged = true }: { overlay?: boolean; paged?: boolean } = {},
 ) {
   const dispatch = useAppDispatch();
   const overlay = useScreenOverlay();
@@ -20,11 +21,12 @@ export function useOverlayFetch(
     async (request: FetchRequest) => {
       if (withOverlay) overlay.open();
       try {
-        await dispatch(action({ ...request, perPage: Config.MAX_CONTENT_LIST, ...(JSON.parse(key) as ActionParams) }));
+        const size = paged ? { perPage: Config.MAX_CONTENT_LIST } : {};
+        await dispatch(action({ ...request, ...size, ...(JSON.parse(key) as ActionParams) }));
       } finally {
         if (withOverlay) overlay.close();
       }
     },
-    [dispatch, overlay, action, key, withOverlay],
+    [dispatch, overlay, action, key, withOverlay, paged],
   );
 }
