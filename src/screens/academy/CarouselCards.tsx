@@ -14,6 +14,7 @@ import { Counters } from './Counters';
 import { avatarSource } from './MentorCard';
 import { PressCard } from './PressCard';
 import { VideoThumb } from './VideoThumb';
+import { mutedText } from './look';
 
 type Size = { width: number; height: number };
 const GAP = 8;
@@ -93,7 +94,7 @@ export function PostSlide({
       <Text bold translate={false} numberOfLines={2}>
         {docs.title}
       </Text>
-      <Text caption1 translate={false} numberOfLines={2} themeColor="label">
+      <Text caption1 translate={false} numberOfLines={2} style={mutedText()}>
         {docs.text}
       </Text>
     </PressCard>

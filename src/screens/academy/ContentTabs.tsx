@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { Text } from '../../libs/Text';
 import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
+import { mutedText } from './look';
 
 export function ContentTabs({
   labels,
@@ -37,7 +38,7 @@ export function ContentTabs({
               borderBottomColor: chosen ? colors.label : 'transparent',
             }}
           >
-            <Text bold center themeColor={chosen ? 'white' : 'label'}>
+            <Text bold center themeColor="white" style={chosen ? undefined : mutedText()}>
               {label}
             </Text>
           </Pressable>

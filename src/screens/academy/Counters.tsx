@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { asText } from '../../core/records';
 import { Text } from '../../libs/Text';
 import { scaledSize } from '../../libs/viewport';
+import { mutedText } from './look';
 
 export type Counter = { label: string; value: unknown };
 
@@ -26,7 +27,7 @@ export function Counters({
           </Text>
         );
         const name = (
-          <Text caption2 center themeColor="label">
+          <Text caption2 center style={mutedText()}>
             {label}
           </Text>
         );

@@ -10,6 +10,7 @@ import { scaledSize } from '../../libs/viewport';
 import { MentorCardList } from './MentorCardList';
 import { PostCardList } from './PostCardList';
 import { VideoPlayerList } from './VideoPlayerList';
+import { mutedText } from './look';
 
 export const FAVOURITE_TABS = ['Favorite Post', 'Favorite Videos', 'My Mentor'] as const;
 
@@ -37,7 +38,7 @@ export function FavouriteTabs({ home }: { home: AcademyHome }) {
                 backgroundColor: selected ? colors.primary : colors.card,
               }}
             >
-              <Text caption1 bold center fitted themeColor={selected ? 'white' : 'label'}>
+              <Text caption1 bold center fitted themeColor="white" style={selected ? undefined : mutedText()}>
                 {label}
               </Text>
             </Pressable>

@@ -11,6 +11,7 @@ import { Text } from '../../libs/Text';
 import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
 import { Counters } from './Counters';
+import { mutedText } from './look';
 
 export const avatarSource = (avatar: unknown) => ({ uri: urlImages(avatar) || Config.PLACEHOLDER_IMAGE });
 
@@ -42,7 +43,7 @@ export function MentorCard({ mentor, noName, onOpen, testID }: MentorCardProps) 
           <Text bold translate={false} numberOfLines={1}>
             {name}
           </Text>
-          <Text caption2 translate={false} themeColor="label" numberOfLines={1}>
+          <Text caption2 translate={false} style={mutedText()} numberOfLines={1}>
             {`@${asText(mentor.username)}`}
           </Text>
         </View>

@@ -9,6 +9,7 @@ import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
 import { contentDocs } from './content';
 import { PressCard } from './PressCard';
+import { mutedText } from './look';
 
 export type PostCardProps = {
   record: ContentRecord;
@@ -47,7 +48,7 @@ export function PostCard({ record, pictureHeight, onPress, testID }: PostCardPro
         <Text bold translate={false}>
           {docs.title}
         </Text>
-        <Text caption1 translate={false} numberOfLines={3} themeColor="label">
+        <Text caption1 translate={false} numberOfLines={3} style={mutedText()}>
           {docs.text}
         </Text>
       </View>

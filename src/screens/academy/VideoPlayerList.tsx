@@ -56,6 +56,9 @@ export function VideoPlayerList({ data, testID = 'video-list' }: { data: readonl
       <FlatList
         horizontal
         pagingEnabled
+        // The pager takes the keyboard focus; its keys page it on the web.
+        focusable
+        accessibilityLabel="Videos"
         data={data}
         extraData={current}
         keyExtractor={contentKey}

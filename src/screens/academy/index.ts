@@ -6,8 +6,8 @@ export const academyTab: ScreenEntry = { load: () => import('./Academy') };
 
 export const academyScreens = {
   profile_visit: { load: () => import('./MentorDetail') },
-  academy_allpost: placeholderScreen('All Post'),
+  academy_allpost: { load: () => import('./AllPost') },
   academy_allvid: placeholderScreen('All Video'),
-  academy_allmentor: placeholderScreen('All Mentor'),
-  academy_postdetail: placeholderScreen('Post Detail'),
+  academy_allmentor: { load: () => import('./AllMentor') },
+  academy_postdetail: { load: () => import('./PostDetail') },
 } satisfies FamilyScreens;
