@@ -74,8 +74,175 @@ test("the Academy tab shows the API's mentors with their counters, and its pictu
   expect(await seriousViolations(page)).toEqual([]);
 });
 
+/** The query members of the API requests at a path, in the order they were sent. */
+function requestsTo(page: Page, path: string): Json[][] {
+  const sent: Json[][] = [];
+  const pattern = new RegExp(`/v1/${path.replace(':id', '\\d+')}$`);
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (pattern.test(url.pathname)) sent.push([Object.fromEntries(url.searchParams)]);
+  });
+  return sent;
+}
+
+test('"See All" opens All Mentor, whose card opens the mentor\'s detail', async ({ page }) => {
+  await signIn(page);
+  await openAcademy(page);
+  const answer = page.waitForResponse(isApi('academy/:id/all-mentor'));
+  await page.getByTestId('see-all-mentors').click();
+  await expect(page.getByTestId('screen-academy_allmentor')).toBeVisible();
+  await expect(page.getByRole('heading', { name: /all mentor/i })).toBeVisible();
+  const mentors = (await dataOf(await answer)) as Mentor[];
+  const cards = page.getByTestId('all-mentor-card');
+  await expect(cards.first()).toContainText(`@${mentors[0]!.username}`);
+  await expect(cards.first()).toContainText(
+    `${mentors[0]!.post}Post${mentors[0]!.video}Video${mentors[0]!.follower}Follower`,
+  );
+  await expectPicturesDrawn(page);
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByTestId('all-mentor-card-show').first().click();
+  await expect(page.getByTestId('screen-profile_visit')).toBeVisible();
+  await expect(page.getByRole('heading', { name: /mentor detail/i })).toBeVisible();
+  await expect(page.getByTestId('mentor-name')).toHaveText(mentors[0]!.username);
+  await expectPicturesDrawn(page);
+});
+
+test('All Post shows 25 cards, asks for page 2 once at the end, and never for page 3', async ({ page }) => {
+  await signIn(page);
+  await openAcademy(page);
+  const sent = requestsTo(page, 'academy/:id/all-post');
+  await page.getByTestId('see-more-posts').click();
+  await expect(page.getByTestId('screen-academy_allpost')).toBeVisible();
+  await expect.poll(() => sent).toEqual([[{ page: '1', perPage: '25', type: 'post' }]]);
+  const cards = page.getByTestId('all-post-card');
+  await expect(cards.first()).toBeVisible();
+  await expectPicturesDrawn(page);
+  expect(await seriousViolations(page)).toEqual([]);
+  await expect(cards).toHaveCount(25);
+  const scrollToEnd = () =>
+    page.getByTestId('all-post').evaluate((list) => {
+      const scroller =
+        [list, ...list.querySelectorAll('*')].find(
+          (node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible',
+        ) ?? list;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+  const page1 = [{ page: '1', perPage: '25', type: 'post' }];
+  const page2 = [{ page: '2', perPage: '25', type: 'post' }];
+  await expect
+    .poll(async () => {
+      await scrollToEnd();
+      return sent;
+    })
+    .toEqual([page1, page2]);
+  await expect.poll(() => cards.count()).toBeGreaterThan(25);
+  expect(await cards.count()).toBeLessThan(50);
+  // The end again, more than once: the last page was short, so nothing more is asked.
+  for (let i = 0; i < 3; i++) {
+    await scrollToEnd();
+    await page.waitForLoadState('networkidle');
+  }
+  expect(sent).toEqual([page1, page2]);
+});
+
+/** The scroll box inside the element of `testID`. */
+const scrollBy = (page: Page, testID: string, pages: number) =>
+  page.getByTestId(testID).evaluate((box, count) => {
+    const scroller =
+      [box, ...box.querySelectorAll('*')].find(
+        (node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible',
+      ) ?? box;
+    scroller.scrollTop += scroller.clientHeight * count;
+  }, pages);
+
+const playerState = (page: Page, index: number) =>
+  page.frameLocator(`[data-testid="all-video-player-${index}"] iframe`).locator('body');
+
+test('a video card opens All Video at that video, which plays after the wait; paging down plays the next', async ({
+  page,
+}) => {
+  await signIn(page);
+  const home = await openAcademy(page);
+  const videos = home.videoList as { postId: number; docs: string }[];
+  const sent = requestsTo(page, 'academy/:id/all-post');
+  const first = page.waitForResponse(isApi('academy/:id/all-post'));
+  await page
+    .locator('[data-testid="video-carousel"] [data-testid="__CAROUSEL_ITEM_0__"] [data-testid="video-slide-open"]')
+    .click();
+  await expect(page.getByTestId('screen-academy_allvid')).toBeVisible();
+  await expect(page.getByRole('heading', { name: /all video/i })).toBeVisible();
+  const list = (await dataOf(await first)) as { postId: number; docs: string }[];
+  expect(sent).toEqual([[{ page: '1', perPage: '25', type: 'video', videoId: String(videos[0]!.postId) }]]);
+  expect(list[0]!.postId).toBe(videos[0]!.postId);
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect(page.getByTestId('all-video-page')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 8000 });
+  const id = (JSON.parse(list[0]!.docs) as { video_url: string }).video_url.match(
+    /[A-Za-z0-9_-]{11}(?=[^A-Za-z0-9_-]|$)/,
+  )?.[0];
+  await expect(page.getByTestId('all-video-player-0').locator('iframe')).toHaveAttribute(
+    'src',
+    new RegExp(`/embed/${id}\\?`),
+  );
+  await expect(playerState(page, 0)).toHaveAttribute('data-state', 'playing');
+  await expect(page.getByTestId('video-favourite')).toBeEnabled();
+  await expectPicturesDrawn(page);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await scrollBy(page, 'all-video', 1);
+  await expect(playerState(page, 0)).toHaveAttribute('data-state', 'paused');
+  await expect(playerState(page, 1)).toHaveAttribute('data-state', 'playing');
+  expect(sent.every(([query]) => query!.type === 'video' && query!.videoId === String(videos[0]!.postId))).toBe(true);
+});
+
+test('switching tabs during the wait of "Favorite Videos" leaves no overlay on the other tab', async ({ page }) => {
+  await signIn(page);
+  await openAcademy(page);
+  await page.getByTestId('favourite-tab-1').click();
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect(page.getByTestId('favourite-videos-player').first()).toBeAttached();
+  await expectPicturesDrawn(page);
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByTestId('tab-home').click();
+  await expect(page.getByTestId('home-greeting')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 1000 });
+  await page.getByTestId('tab-academy').click();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+});
+
 test.describe('with data of its own', () => {
   test.use({ freshData: true });
+
+  test("the post detail's star adds the favourite, then removes it, each with the backend's toast", async ({
+    page,
+  }) => {
+    await signIn(page);
+    const home = await openAcademy(page);
+    const favourites = new Set((home.favPost as { postId: number }[]).map((entry) => entry.postId));
+    const all = page.waitForResponse(isApi('academy/:id/all-post'));
+    await page.getByTestId('see-more-posts').click();
+    const posts = (await dataOf(await all)) as { postId: number; docs: string }[];
+    const index = posts.findIndex((entry) => !favourites.has(entry.postId));
+    const title = (JSON.parse(posts[index]!.docs) as { title: string }).title;
+    await page.getByTestId('all-post-card-open').nth(index).click();
+    await expect(page.getByTestId('screen-academy_postdetail')).toBeVisible();
+    await expect(page.getByTestId('post-detail-title')).toHaveText(title);
+    await expectPicturesDrawn(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    const star = page.getByTestId('post-favourite');
+    await expect(star).toHaveAccessibleName('Favorite: Add to favourites');
+    const added = page.waitForResponse(isApi('academy/:id/favourite'));
+    await star.click();
+    const addedMessage = ((await (await added).json()) as { message: string }).message;
+    await expect(page.getByTestId('toast').filter({ hasText: addedMessage })).toBeVisible();
+    await expect(star).toHaveAccessibleName('Favorite: Remove from favourites');
+    const removed = page.waitForResponse(isApi('academy/:id/remove-favourite'));
+    await star.click();
+    const removedMessage = ((await (await removed).json()) as { message: string }).message;
+    expect(removedMessage).not.toBe(addedMessage);
+    await expect(page.getByTestId('toast').filter({ hasText: removedMessage })).toBeVisible();
+    await expect(star).toHaveAccessibleName('Favorite: Add to favourites');
+  });
 
   test('Follow / Followed toggle with the toast, the follower count and "My Mentor" follow', async ({ page }) => {
     await signIn(page);
