@@ -41,9 +41,11 @@ describe('every route and tab, signed in', () => {
   afterAll(() => jest.restoreAllMocks());
 
   const pushed = signedInRoutes.filter((route) => route.name !== 'main');
+  // Routes and tabs whose screens are built: they draw their own content, not a placeholder.
+  const built = new Set<string>([...Object.keys(families.academy), 'academy']);
 
   it.each(pushed.map((route) => [route.name, route.title] as const))(
-    '%s draws its placeholder in its frame, below its header %p',
+    '%s draws its screen (or its placeholder) in its frame, below its header %p',
     async (name, title) => {
       render(
         <Provider store={store}>
@@ -54,9 +56,14 @@ describe('every route and tab, signed in', () => {
       // Parameters do not matter to a placeholder; the ones a route declares are given anyway.
       act(() => (navigationRef.navigate as (route: string, params: object) => void)(name, {}));
       const frame = await screen.findByTestId(`screen-${name}`);
-      expect(within(frame).getByTestId(`placeholder-${title}`)).toBeTruthy();
-      expect(within(frame).getByText('This screen is on its way.')).toBeTruthy();
-      expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(2); // the header and the placeholder
+      if (built.has(name)) {
+        expect(within(frame).queryByText('Something went wrong on this screen.')).toBeNull();
+        expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(1); // the header
+      } else {
+        expect(within(frame).getByTestId(`placeholder-${title}`)).toBeTruthy();
+        expect(within(frame).getByText('This screen is on its way.')).toBeTruthy();
+        expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(2); // the header and the placeholder
+      }
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
     },
   );
@@ -71,7 +78,7 @@ describe('every route and tab, signed in', () => {
     for (const tab of tabRoutes) {
       fireEvent.press(await screen.findByTestId(`tab-${tab.name}`));
       const frame = await screen.findByTestId(`screen-${tab.name}`);
-      expect(within(frame).getByTestId(`placeholder-${labels[tab.name]}`)).toBeTruthy();
+      if (!built.has(tab.name)) expect(within(frame).getByTestId(`placeholder-${labels[tab.name]}`)).toBeTruthy();
       if (tab.name === 'home') expect(within(frame).getByTestId('home-greeting')).toHaveTextContent('Hi, traderone');
     }
   });
