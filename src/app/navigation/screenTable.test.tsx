@@ -50,7 +50,7 @@ describe('every route and tab, signed in', () => {
   };
 
   it.each(pushed.map((route) => [route.name, route.title] as const))(
-    '%s draws its placeholder in its frame, below its header %p',
+    '%s draws its screen (or its placeholder) in its frame, below its header %p',
     async (name, title) => {
       render(
         <Provider store={store}>
@@ -66,6 +66,7 @@ describe('every route and tab, signed in', () => {
         expect(within(frame).getByText('This screen is on its way.')).toBeTruthy();
         expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(2); // the header and the placeholder
       } else {
+        expect(within(frame).queryByText('Something went wrong on this screen.')).toBeNull();
         expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(1); // the header
       }
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);

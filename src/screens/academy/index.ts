@@ -1,13 +1,12 @@
 // The academy family: the Academy tab, mentors, posts, videos and the post detail.
 import type { FamilyScreens, ScreenEntry } from '../family';
-import { placeholderScreen } from '../Placeholder';
 
-export const academyTab: ScreenEntry = placeholderScreen('Academy');
+export const academyTab: ScreenEntry = { load: () => import('./Academy') };
 
 export const academyScreens = {
-  profile_visit: placeholderScreen('Mentor Detail'),
-  academy_allpost: placeholderScreen('All Post'),
-  academy_allvid: placeholderScreen('All Video'),
-  academy_allmentor: placeholderScreen('All Mentor'),
-  academy_postdetail: placeholderScreen('Post Detail'),
+  profile_visit: { load: () => import('./MentorDetail') },
+  academy_allpost: { load: () => import('./AllPost') },
+  academy_allvid: { load: () => import('./AllVideo') },
+  academy_allmentor: { load: () => import('./AllMentor') },
+  academy_postdetail: { load: () => import('./PostDetail') },
 } satisfies FamilyScreens;

@@ -1,0 +1,41 @@
+// The Academy tab: recommended mentors, posts and videos, and the user's favourites, all from
+// one answer of the backend. The tab stays mounted: it loads once, then on each pull-down.
+import { View } from 'react-native';
+
+import { loadAcademy } from '../../actions/academy';
+import type { AcademyHome, ContentRecord, MentorSummary } from '../../contract';
+import { asList, asRecord } from '../../core/records';
+import { KeyboardScroll } from '../../libs/KeyboardScroll';
+import { LoadMoreWithSelector } from '../../libs/paging';
+import { PullRefresh } from '../../libs/PullRefresh';
+import { scaledSize, useViewPort } from '../../libs/viewport';
+import type { RootState } from '../../store';
+import { MentorCarousel, RecommendedPostCarousel, VideoCarousel } from './AcademyCarousels';
+import { FavouriteTabs } from './FavouriteTabs';
+import { useOverlayFetch } from './useOverlayFetch';
+
+const selectHome = (state: RootState) => state.academy.data;
+const NO_PARAMS = {};
+
+export default function Academy() {
+  const fetch = useOverlayFetch(loadAcademy, NO_PARAMS);
+  const { data, onRefresh } = LoadMoreWithSelector(fetch, selectHome);
+  const home = asRecord<AcademyHome>(data);
+  const { width } = useViewPort();
+  const margin = scaledSize(20);
+  const contentWidth = width - 2 * margin;
+  return (
+    <KeyboardScroll
+      testID="academy-page"
+      refreshControl={<PullRefresh testID="academy-pull" refreshing={false} onRefresh={onRefresh} />}
+      contentContainerStyle={{ paddingHorizontal: margin, paddingBottom: margin }}
+    >
+      <View style={{ overflow: 'hidden', marginRight: -margin }}>
+        <MentorCarousel data={asList<MentorSummary>(home.mentorList)} contentWidth={contentWidth} />
+        <RecommendedPostCarousel data={asList<ContentRecord>(home.postList)} contentWidth={contentWidth} />
+        <VideoCarousel data={asList<ContentRecord>(home.videoList)} contentWidth={contentWidth} />
+      </View>
+      <FavouriteTabs home={home} />
+    </KeyboardScroll>
+  );
+}

@@ -1,0 +1,101 @@
+// The academy's three carousels: recommended mentors, posts and videos. Each is drawn wider
+// than the page, so the next cards show past its right edge, and holds still while one of its
+// cards has the keyboard focus.
+import { useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import type { ContentRecord, MentorSummary } from '../../contract';
+import { Carousel } from '../../libs/Carousel';
+import { useViewPort } from '../../libs/viewport';
+import { MentorSlide, PostSlide, VideoSlide } from './CarouselCards';
+import { contentKey } from './content';
+import { SectionTitle } from './SectionTitle';
+import { useAcademyNavigation } from './useAcademyNavigation';
+
+/** How much wider than the page's content a carousel is drawn. */
+const OVERHANG = 1.2;
+
+function Held({ children }: { children: (focused: boolean) => ReactNode }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View onFocus={() => setFocused(true)} onBlur={() => setFocused(false)}>
+      {children(focused)}
+    </View>
+  );
+}
+
+type Props<T> = { data: readonly T[]; contentWidth: number };
+
+export function MentorCarousel({ data, contentWidth }: Props<MentorSummary>) {
+  const { width } = useViewPort();
+  const { openMentor, openAllMentors } = useAcademyNavigation();
+  const size = { width: width / 2, height: width / 4 };
+  return (
+    <View>
+      <SectionTitle title="Recommended Mentor" link="See All" onLink={openAllMentors} testID="see-all-mentors" />
+      <Held>
+        {(focused) => (
+          <Carousel
+            testID="mentor-carousel"
+            data={data}
+            keyExtractor={(mentor, index) => `${String(mentor.username)}:${index}`}
+            renderItem={(mentor) => <MentorSlide mentor={mentor} size={size} onOpen={openMentor} />}
+            itemWidth={size.width}
+            height={size.height}
+            width={contentWidth * OVERHANG}
+            loop
+            autoPlayInterval={focused ? undefined : 5000}
+            snap={false}
+          />
+        )}
+      </Held>
+    </View>
+  );
+}
+
+export function RecommendedPostCarousel({ data, contentWidth }: Props<ContentRecord>) {
+  const { width } = useViewPort();
+  const { openPost, openAllPosts } = useAcademyNavigation();
+  const size = { width: width * 0.85, height: width / 1.6 };
+  return (
+    <View>
+      <SectionTitle title="Recommended Post" link="See More" onLink={openAllPosts} testID="see-more-posts" />
+      <Held>
+        {(focused) => (
+          <Carousel
+            testID="post-carousel"
+            data={data}
+            keyExtractor={contentKey}
+            renderItem={(record) => <PostSlide record={record} size={size} onOpen={openPost} />}
+            itemWidth={size.width}
+            height={size.height}
+            width={contentWidth * OVERHANG}
+            loop
+            autoPlayInterval={focused ? undefined : 3500}
+          />
+        )}
+      </Held>
+    </View>
+  );
+}
+
+export function VideoCarousel({ data, contentWidth }: Props<ContentRecord>) {
+  const { width } = useViewPort();
+  const { openVideos } = useAcademyNavigation();
+  const size = { width: width / 2.2, height: width / 2 };
+  return (
+    <View>
+      <SectionTitle title="Recomnended Video" />
+      <Carousel
+        testID="video-carousel"
+        data={data}
+        keyExtractor={contentKey}
+        renderItem={(record) => <VideoSlide record={record} size={size} onOpen={openVideos} />}
+        itemWidth={size.width}
+        height={size.height}
+        width={contentWidth * OVERHANG}
+        loop
+      />
+    </View>
+  );
+}
