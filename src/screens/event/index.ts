@@ -3,7 +3,7 @@
 import type { FamilyScreens, ScreenEntry } from '../family';
 import { placeholderScreen } from '../Placeholder';
 
-export const eventTab: ScreenEntry = placeholderScreen('Event');
+export const eventTab: ScreenEntry = { load: () => import('./EventTab') };
 
 export const eventScreens = {
   event_allnews: placeholderScreen('All News'),
