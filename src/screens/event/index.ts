@@ -6,7 +6,7 @@ import { placeholderScreen } from '../Placeholder';
 export const eventTab: ScreenEntry = { load: () => import('./EventTab') };
 
 export const eventScreens = {
-  event_allnews: placeholderScreen('All News'),
-  event_news: placeholderScreen('News Detail'),
+  event_allnews: { load: () => import('./AllNews') },
+  event_news: { load: () => import('./NewsDetailScreen') },
   airdrop: placeholderScreen('AirDrop'),
 } satisfies FamilyScreens;
