@@ -32,7 +32,8 @@ describe('unlock card figures', () => {
     [0, '0'],
     [null, '-'],
     [undefined, '-'],
-    ['lots', '-'],
+    ['$25 - $500', '$25 - $500'],
+    [{}, '-'],
   ])('the figure %p shows %p', (value, text) => {
     expect(figure(value)).toBe(text);
   });

@@ -39,10 +39,11 @@ export function progressFraction(value: unknown): number {
   return Math.min(100, Math.max(0, asNumber(value, 0))) / 100;
 }
 
-/** A figure with thousands grouped; "-" where the record has none. */
+/** A figure with thousands grouped; other text as it is; "-" where the record has none. */
 export function figure(value: unknown): string {
   const written = withComma(value);
-  return written === '' || written === 'NaN' ? '-' : written;
+  if (written === '') return '-';
+  return written === 'NaN' ? shown(value) : written;
 }
 
 /** A value shown as the record has it; "-" where it has none. */
