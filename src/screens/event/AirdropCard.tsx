@@ -19,7 +19,8 @@ export function AirdropCard({ docs, onOpen, testID }: AirdropCardProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={name === '' ? 'Airdrop' : name}
+      // Named by its texts; a record without a name still gets one.
+      accessibilityLabel={name === '' ? 'Airdrop' : undefined}
       onPress={() => onOpen(doc as Record<string, unknown>)}
       style={[styles.row, { borderBottomColor: appTheme.colors().grad_start }]}
     >
@@ -28,7 +29,7 @@ export function AirdropCard({ docs, onOpen, testID }: AirdropCardProps) {
         <Text bold translate={false} numberOfLines={1}>
           {name}
         </Text>
-        <Text caption1 translate={false} themeColor="label" numberOfLines={2}>
+        <Text caption1 translate={false} numberOfLines={2}>
           {asText(doc.action)}
         </Text>
       </View>

@@ -27,7 +27,7 @@ function NewsRow({ docs, onOpen, testID }: { docs: unknown; onOpen: (doc: NewsDe
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={detail.title === '' ? 'News' : detail.title}
+      accessibilityLabel={detail.title === '' ? 'News' : undefined}
       onPress={() => onOpen(detail)}
       style={[styles.card, { backgroundColor: appTheme.colors().card }]}
     >
@@ -36,7 +36,7 @@ function NewsRow({ docs, onOpen, testID }: { docs: unknown; onOpen: (doc: NewsDe
         <Text bold translate={false}>
           {detail.title}
         </Text>
-        <Text caption1 translate={false} numberOfLines={3} themeColor="label">
+        <Text caption1 translate={false} numberOfLines={3}>
           {excerpt}
         </Text>
       </View>

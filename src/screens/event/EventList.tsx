@@ -58,6 +58,8 @@ export function EventList({ set, renderItem, testID }: EventListProps) {
   return (
     <KeyboardScroll
       testID={testID}
+      // A list of cards without buttons (the unlocks) still scrolls by keyboard.
+      focusable
       onScroll={onScroll}
       scrollEventThrottle={SCROLL_SAMPLE_MS}
       refreshControl={<PullRefresh refreshing={false} onRefresh={onRefresh} testID={`${testID}-refresh`} />}

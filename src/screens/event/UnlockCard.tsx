@@ -17,9 +17,7 @@ const BAR_WIDTH = 250;
 function Figure({ label, value, align = 'left' }: { label: string; value: string; align?: 'left' | 'right' }) {
   return (
     <View style={{ alignItems: align === 'left' ? 'flex-start' : 'flex-end' }}>
-      <Text caption2 themeColor="label">
-        {label}
-      </Text>
+      <Text caption2>{label}</Text>
       <Text caption1 bold translate={false}>
         {value}
       </Text>
@@ -57,7 +55,7 @@ export function UnlockCard({ docs, now, testID }: { docs: unknown; now?: Date; t
       <View style={styles.row}>
         <View style={styles.token}>
           <SquareImage size={30} source={imageUrl === '' ? null : { uri: imageUrl }} />
-          <Text bold translate={false} themeColor="label">
+          <Text bold translate={false}>
             {asText(doc.name)}
           </Text>
           <Text bold translate={false}>
@@ -77,12 +75,8 @@ export function UnlockCard({ docs, now, testID }: { docs: unknown; now?: Date; t
         <Figure label="Circulating Supply" value={figure(doc.supply)} align="right" />
       </View>
       <View style={styles.row}>
-        <Text caption2 themeColor="label">
-          Unlock
-        </Text>
-        <Text caption2 themeColor="label">
-          Locked
-        </Text>
+        <Text caption2>Unlock</Text>
+        <Text caption2>Locked</Text>
       </View>
       <View style={styles.barRow}>
         <ProgressBar fraction={progressFraction(doc.progress)} testID={testID && `${testID}-progress`} />
