@@ -69,7 +69,7 @@ test('the tab bar switches tabs and draws the selected label in the brand colour
   await page.goto('/');
   await signIn(page);
   await page.getByTestId('tab-event').click();
-  await expect(page.getByTestId('placeholder-Event')).toBeVisible();
+  await expect(page.getByTestId('event-tab')).toBeVisible();
   // Screens are transparent over the background: the one left behind must not show through.
   await expect(page.getByTestId('placeholder-Home')).toBeHidden();
   expect(await page.getByText('event', { exact: true }).allInnerTexts()).toContain('EVENT');

@@ -115,7 +115,7 @@ test('a pushed route has its address: Back, Forward and reload move through the 
 
   // A tab has its address too, and an unknown one shows the start screen.
   await page.goto('/event');
-  await expect(page.getByTestId('placeholder-Event')).toBeVisible();
+  await expect(page.getByTestId('event-tab')).toBeVisible();
   await expect(page.getByTestId('tab-event')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'false');
   await page.goto('/no/such/screen');

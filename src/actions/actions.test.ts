@@ -112,7 +112,8 @@ describe('load actions', () => {
   it.each<[string, boolean, (page: number) => ReturnType<typeof loadEventNews>, (s: RootState) => unknown]>([
     ['news', true, (page) => loadEventNews({ page, perPage: 5 }), (s) => s.event.data],
     ['all mentors', true, (page) => loadAcademyAllMentor({ page, perPage: 2 }), (s) => s.academy.allMentor],
-    ['airdrops', false, (page) => loadEvent({ page, set: 1, perPage: 5 }), (s) => s.event.airdrop],
+    ['airdrops', true, (page) => loadEvent({ page, set: 1, perPage: 5 }), (s) => s.event.airdrop],
+    ['token unlocks', true, (page) => loadEvent({ page, set: 0, perPage: 5 }), (s) => s.event.unlock],
   ])('page 2 of %s is appended: %s', async (_name, appended, load, field) => {
     await store.dispatch(load(1));
     const first = list(field(store.getState()));

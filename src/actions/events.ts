@@ -6,10 +6,13 @@ export const loadEventNews = loadAction({
   pages: 'appended',
 });
 
-/** `set` 1 loads the airdrops, anything else the token unlocks. */
+/**
+ * `set` 1 loads the airdrops, anything else the token unlocks. Later pages join the ones held,
+ * as news pages do: a reader who scrolled to the end keeps what was above.
+ */
 export const loadEvent = loadAction({
   path: (params: ActionParams) => (params.set === 1 ? 'events/airdrop-list' : 'events/token-unlock'),
   target: (params: ActionParams) => ({ slice: 'Event', field: params.set === 1 ? 'airdrop' : 'unlock' }),
-  pages: 'replaced',
+  pages: 'appended',
   strip: ['set'],
 });

@@ -35,6 +35,22 @@ const SETTING_DEFAULTS = Object.freeze({
   TELEGRAM_CHANNEL_URL: 'https://t.me/lumora',
   YOUTUBE_CHANNEL_URL: 'https://www.youtube.com/@lumora',
   WHATSAPP_CHANNEL_URL: 'https://whatsapp.com/channel/lumora',
+  /** The outside tools of the Event tab's directory: each opens whole, in the in-app browser. */
+  TOOL_ALPHATRACE_URL: 'https://alphatrace.xyz/',
+  TOOL_NANSEN_URL: 'https://www.nansen.ai/',
+  TOOL_DROPSTAB_URL: 'https://dropstab.com/',
+  TOOL_PHOTON_URL: 'https://photon-sol.tinyastro.io/',
+  TOOL_MAESTRO_URL: 'https://www.maestrobots.com/',
+  TOOL_TROJAN_URL: 'https://trojan.app/',
+  TOOL_GECKOTERMINAL_URL: 'https://www.geckoterminal.com/',
+  TOOL_GMGN_URL: 'https://gmgn.ai/',
+  TOOL_SOSOVALUE_URL: 'https://sosovalue.com/',
+  TOOL_ICRYPTO_URL: 'https://icrypto.media/',
+  TOOL_SANTIMENT_URL: 'https://santiment.net/',
+  TOOL_RUGDOC_URL: 'https://rugdoc.io/',
+  TOOL_TOKENSNIFFER_URL: 'https://tokensniffer.com/',
+  TOOL_RUGCHECK_URL: 'https://rugcheck.xyz/',
+  TOOL_GOPLUS_URL: 'https://gopluslabs.io/',
 });
 
 const SETTING_NAMES = Object.keys(SETTING_DEFAULTS);

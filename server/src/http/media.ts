@@ -12,7 +12,11 @@ export type Media = {
   url(value: string): string;
   /** A stored JSON text with every picture path in it made a full address. */
   text(json: string): string;
+  /** A stored JSON text with every stand-in page path in it (/standins/...) made a full address too. */
+  linkedText(json: string): string;
 };
+
+const STANDIN_PATH_PREFIX = '/standins/';
 
 export function mediaFor(request: FastifyRequest, publicUrl: string | null): Media {
   const host = SAFE_HOST.test(request.host) ? request.host : 'localhost';
@@ -21,5 +25,9 @@ export function mediaFor(request: FastifyRequest, publicUrl: string | null): Med
   return {
     url: (value) => (value.startsWith(MEDIA_PREFIX) ? base + value : value),
     text: (json) => json.replaceAll(`"${MEDIA_PREFIX}`, `"${quoted}${MEDIA_PREFIX}`),
+    linkedText: (json) =>
+      json
+        .replaceAll(`"${MEDIA_PREFIX}`, `"${quoted}${MEDIA_PREFIX}`)
+        .replaceAll(`"${STANDIN_PATH_PREFIX}`, `"${quoted}${STANDIN_PATH_PREFIX}`),
   };
 }

@@ -21,6 +21,8 @@ const LISTS = [
     order: 'id',
     summary: 'Airdrops',
     message: 'Airdrops loaded',
+    // The project, claim and social pages of the demo's airdrops are stand-ins of this server.
+    links: true,
   },
   {
     path: '/v1/events/token-unlock',
@@ -52,7 +54,10 @@ export function registerEventRoutes(app: LumoraApp): void {
         const media = mediaFor(request, options.publicUrl);
         const page = rows.all(limit, offset) as { id: number; docs: string }[];
         return ok(
-          page.map((row) => ({ id: row.id, docs: media.text(row.docs) })),
+          page.map((row) => ({
+            id: row.id,
+            docs: 'links' in list ? media.linkedText(row.docs) : media.text(row.docs),
+          })),
           list.message,
         );
       },

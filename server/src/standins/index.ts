@@ -4,14 +4,22 @@
 // web app's page.
 import type { LumoraApp } from '../context';
 import { handleNotFound } from '../http/errorHandler';
+import { airdropStandin } from './airdrops';
 import { policyOf, type Standin } from './page';
 import { scannerStandin } from './scanner';
+import { toolStandin } from './tools';
 import { videoStandin } from './video';
 import { videoThumbnailStandin } from './videoThumbnails';
 
 export const STANDIN_PREFIX = '/standins/';
 
-export const STANDINS: readonly Standin[] = [videoStandin, videoThumbnailStandin, scannerStandin];
+export const STANDINS: readonly Standin[] = [
+  videoStandin,
+  videoThumbnailStandin,
+  scannerStandin,
+  toolStandin,
+  airdropStandin,
+];
 
 export async function registerStandins(app: LumoraApp, standins: readonly Standin[] = STANDINS): Promise<void> {
   const sites = new Set<string>();

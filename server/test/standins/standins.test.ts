@@ -143,7 +143,7 @@ describe('stand-ins', () => {
 
   it('registers a further site from its own file under its own prefix, and refuses clashing names', async () => {
     const tools: Standin = {
-      site: 'tools',
+      site: 'sample-tools',
       async register(scope) {
         scope.get('/alpha', async (_request, reply) =>
           sendPage(reply, {
@@ -158,7 +158,7 @@ describe('stand-ins', () => {
     const app = Fastify() as unknown as LumoraApp;
     await registerStandins(app, [...STANDINS, tools]);
     try {
-      const page = await app.inject({ url: '/standins/tools/alpha' });
+      const page = await app.inject({ url: '/standins/sample-tools/alpha' });
       assert.equal(page.statusCode, 200);
       assert.match(page.body, /<title>Alpha &lt;tool&gt;<\/title>/);
       // A page that takes no scripts from the app runs only its own.
@@ -167,7 +167,7 @@ describe('stand-ins', () => {
       const data = /<script type="application\/json">(.*?)<\/script>/.exec(page.body)?.[1] ?? '';
       assert.doesNotMatch(data, /[<>&\u2028]/, 'nothing in the data can end its element');
       assert.deepEqual(JSON.parse(data), { note: '</script><b>&\u2028' });
-      assert.equal((await app.inject({ url: '/standins/tools/beta' })).statusCode, 404);
+      assert.equal((await app.inject({ url: '/standins/sample-tools/beta' })).statusCode, 404);
       assert.equal((await app.inject({ url: embed(ID) })).statusCode, 200);
     } finally {
       await app.close();

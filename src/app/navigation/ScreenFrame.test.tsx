@@ -48,6 +48,14 @@ jest.mock('../../screens/home', () => {
     homeTab: { component: () => React.createElement(Placeholder, { name: 'Home' }) },
   };
 });
+jest.mock('../../screens/event', () => {
+  const { Placeholder } = jest.requireActual('../../screens/Placeholder');
+  const React = require('react') as typeof import('react');
+  return {
+    ...jest.requireActual('../../screens/event'),
+    eventTab: { component: () => React.createElement(Placeholder, { name: 'Event' }) },
+  };
+});
 jest.mock('../../screens/signals', () => {
   const { Placeholder } = jest.requireActual('../../screens/Placeholder');
   const React = require('react') as typeof import('react');

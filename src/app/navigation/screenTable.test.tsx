@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { makeStore } from '../../store';
 import { navigationRef, RootNavigator } from './RootNavigator';
 import { signedInRoutes, tabRoutes } from './routes';
+import type { ScreenEntry } from '../../screens/family';
 import { families, familyTabs } from './screenTable';
 
 jest.mock('../../platform/systemAlert', () => ({ systemAlert: jest.fn(async () => undefined) }));
@@ -34,6 +35,15 @@ describe('screen families', () => {
   });
 });
 
+/** Whether a route or tab still draws the placeholder (built screens load on demand instead). */
+function drawsPlaceholder(entry: ScreenEntry | undefined): boolean {
+  return entry !== undefined && 'component' in entry && /^Placeholder\(/.test(entry.component.displayName ?? '');
+}
+const entryOf = (route: string): ScreenEntry | undefined =>
+  Object.values(families)
+    .map((screens) => (screens as Record<string, ScreenEntry>)[route])
+    .find(Boolean);
+
 describe('every route and tab, signed in', () => {
   const store = makeStore({ auth: { ...makeStore().getState().auth, isLogin: true, username: 'traderone', id: 1 } });
   // The home placeholder loads the dashboard: no backend here, the requests fail at once.
@@ -41,13 +51,6 @@ describe('every route and tab, signed in', () => {
   afterAll(() => jest.restoreAllMocks());
 
   const pushed = signedInRoutes.filter((route) => route.name !== 'main');
-  // A route whose family has built its screen no longer draws the placeholder.
-  const entries = new Map(Object.values(families).flatMap((screens) => Object.entries(screens)));
-  const isPlaceholder = (name: string) => {
-    const entry = entries.get(name);
-    const component = entry && 'component' in entry ? (entry.component as { displayName?: string }) : undefined;
-    return component?.displayName?.startsWith('Placeholder(') === true;
-  };
 
   it.each(pushed.map((route) => [route.name, route.title] as const))(
     '%s draws its screen (or its placeholder) in its frame, below its header %p',
@@ -61,14 +64,16 @@ describe('every route and tab, signed in', () => {
       // Parameters do not matter to a placeholder; the ones a route declares are given anyway.
       act(() => (navigationRef.navigate as (route: string, params: object) => void)(name, {}));
       const frame = await screen.findByTestId(`screen-${name}`);
-      if (isPlaceholder(name)) {
-        expect(within(frame).getByTestId(`placeholder-${title}`)).toBeTruthy();
-        expect(within(frame).getByText('This screen is on its way.')).toBeTruthy();
-        expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(2); // the header and the placeholder
-      } else {
+      expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+      // A built screen has its own tests; here it only has to be framed, below its header.
+      if (!drawsPlaceholder(entryOf(name))) {
         expect(within(frame).queryByText('Something went wrong on this screen.')).toBeNull();
-        expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(1); // the header
+        expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(1);
+        return;
       }
+      expect(within(frame).getByTestId(`placeholder-${title}`)).toBeTruthy();
+      expect(within(frame).getByText('This screen is on its way.')).toBeTruthy();
+      expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(2); // the header and the placeholder
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
     },
   );
@@ -83,8 +88,8 @@ describe('every route and tab, signed in', () => {
     for (const tab of tabRoutes) {
       fireEvent.press(await screen.findByTestId(`tab-${tab.name}`));
       const frame = await screen.findByTestId(`screen-${tab.name}`);
-      // A tab whose family has built its screen draws that screen in the frame; its own tests say how.
-      if (!within(frame).queryByTestId(`placeholder-${labels[tab.name]}`)) continue;
+      if (!drawsPlaceholder(familyTabs[tab.name])) continue;
+      expect(within(frame).getByTestId(`placeholder-${labels[tab.name]}`)).toBeTruthy();
       if (tab.name === 'home') expect(within(frame).getByTestId('home-greeting')).toHaveTextContent('Hi, traderone');
     }
   });

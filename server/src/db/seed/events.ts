@@ -6,6 +6,8 @@ import type { Prng } from './prng';
 import { AIRDROP_ACTIONS, NEWS_REASONS, TOKEN_PREFIXES, TOKEN_PURPOSES, TOKEN_SUFFIXES } from './words';
 
 const DAY = 24 * 3600 * 1000;
+/** Where the airdrops' project, claim and social pages stand in. */
+const AIRDROP_PAGES = '/standins/airdrops';
 
 function compact(value: number): string {
   if (value >= 1e12) return `${(value / 1e12).toFixed(2)}T`;
@@ -77,14 +79,15 @@ function seedAirdrops(db: Db, prng: Prng): void {
         `<p>How to take part:</p><ol><li>${action}.</li><li>Connect the same wallet on the claim page.</li>` +
         `<li>Check your allocation when the snapshot is published.</li></ol>` +
         `<p><i>Never share your seed phrase: the claim page only asks for a wallet signature.</i></p>`,
-      claim_url: `https://claim.${slug}.example/`,
+      // Paths of the server's own stand-in pages: answers carry them as full addresses.
+      claim_url: `${AIRDROP_PAGES}/${slug}/claim`,
       estimated: `$${prng.int(1, 20) * 25} - $${prng.int(21, 60) * 25}`,
       perClaim,
       participant: prng.int(2, 40) * 5000,
-      website: `https://www.${slug}.example/`,
-      docs: `https://docs.${slug}.example/`,
-      twitter: prng.chance(0.8) ? `https://x.com/${slug}` : '',
-      telegram: prng.chance(0.7) ? `https://t.me/${slug}` : '',
+      website: `${AIRDROP_PAGES}/${slug}/site`,
+      docs: `${AIRDROP_PAGES}/${slug}/docs`,
+      twitter: prng.chance(0.8) ? `${AIRDROP_PAGES}/${slug}/x` : '',
+      telegram: prng.chance(0.7) ? `${AIRDROP_PAGES}/${slug}/telegram` : '',
     };
     insert.run(JSON.stringify(docs));
   }

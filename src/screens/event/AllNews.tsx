@@ -1,0 +1,80 @@
+// All news, newest first, page by page, with pull-to-refresh.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { loadEventNews } from '../../actions/events';
+import { Config } from '../../config';
+import { asList } from '../../core/records';
+import { DefaultSetting } from '../../libs/DefaultSetting';
+import { useScreenOverlay } from '../../libs/loading';
+import { LoadMoreWithSelector, type FetchRequest } from '../../libs/paging';
+import { PullRefresh } from '../../libs/PullRefresh';
+import { Text } from '../../libs/Text';
+import { appTheme } from '../../libs/theme';
+import { scaledSize } from '../../libs/viewport';
+import type { RootState } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
+import { newsDetail, type NewsDetail } from './NewsCard';
+
+type Entry = { docs?: unknown; id?: unknown };
+
+const selectNews = (state: RootState) => state.event.data;
+
+function NewsRow({ docs, onOpen, testID }: { docs: unknown; onOpen: (doc: NewsDetail) => void; testID: string }) {
+  const { excerpt, ...detail } = newsDetail(docs);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={detail.title === '' ? 'News' : undefined}
+      onPress={() => onOpen(detail)}
+      style={[styles.card, { backgroundColor: appTheme.colors().card }]}
+    >
+      <Image source={detail.img === '' ? undefined : { uri: detail.img }} resizeMode="cover" style={styles.picture} />
+      <View style={styles.texts}>
+        <Text bold translate={false}>
+          {detail.title}
+        </Text>
+        <Text caption1 translate={false} numberOfLines={3}>
+          {excerpt}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function AllNews() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const overlay = useScreenOverlay();
+  const fetch = useCallback(
+    (request: FetchRequest) => {
+      overlay.open();
+      void dispatch(loadEventNews({ ...request, perPage: Config.MAX_CONTENT_LIST })).finally(overlay.close);
+    },
+    [dispatch, overlay],
+  );
+  const { data, onReachEnd, onRefresh } = LoadMoreWithSelector(fetch, selectNews);
+  const openNews = (doc: NewsDetail) => navigation.navigate('event_news', { doc });
+  return (
+    <FlatList
+      testID="news-list"
+      data={asList<Entry>(data)}
+      keyExtractor={(entry, index) => `${String(entry.id ?? '')}-${index}`}
+      renderItem={({ item, index }) => <NewsRow docs={item.docs} onOpen={openNews} testID={`news-${index}`} />}
+      onEndReached={onReachEnd}
+      refreshControl={<PullRefresh refreshing={false} onRefresh={onRefresh} testID="news-list-refresh" />}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+export default AllNews;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: scaledSize(10), paddingVertical: scaledSize(6), gap: scaledSize(10) },
+  card: { borderRadius: DefaultSetting.radius, overflow: 'hidden' },
+  picture: { width: '100%', height: scaledSize(200) },
+  texts: { padding: scaledSize(10), gap: scaledSize(4) },
+});
