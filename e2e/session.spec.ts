@@ -56,7 +56,7 @@ test('signing in shows Home, sends the token and id, survives a reload and signs
   await expect(page.getByTestId('screen-login')).toHaveCount(0);
 
   await page.getByTestId('open-profile').click();
-  await expect(page.getByTestId('placeholder-User Profile')).toBeVisible();
+  await expect(page.getByTestId('screen-profile')).toBeVisible();
   // The header writes its title in capitals.
   expect(await page.getByText('User Profile', { exact: true }).allInnerTexts()).toContain('USER PROFILE');
   await page.getByTestId('profile-signout').click();

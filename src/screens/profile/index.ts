@@ -1,9 +1,9 @@
 // The profile family: the user's profile, the referral bonus and the histories.
 import type { FamilyScreens } from '../family';
-import { placeholderScreen, ProfilePlaceholder } from '../Placeholder';
+import { placeholderScreen } from '../Placeholder';
 
 export const profileScreens = {
-  profile: { component: ProfilePlaceholder },
+  profile: { load: () => import('./Profile') },
   bonus: placeholderScreen('Bonus'),
   bonus_referral: placeholderScreen('Bonus Referral'),
   history: placeholderScreen('Transaction History'),
