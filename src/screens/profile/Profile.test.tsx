@@ -9,6 +9,7 @@ import { imageAssets } from '../../libs/assets';
 import { openLink } from '../../platform/linkOpener';
 import { showToast } from '../../platform/toast';
 import { makeStore, reducerClass } from '../../store';
+import { STATUS_GAP_MS } from './outside';
 import Profile from './Profile';
 
 jest.mock('../../platform/linkOpener');
@@ -102,8 +103,11 @@ describe('the profile screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Telegram Channel' }));
     await eventually(() => expect(openLink).toHaveBeenCalledWith(settings.TELEGRAM_CHANNEL_URL));
     fireEvent.press(screen.getByRole('button', { name: 'Update Apps' }));
-    await eventually(() =>
-      expect(jest.mocked(showToast).mock.calls).toEqual([['Checking Update...'], ['App is up to date']]),
+    await eventually(() => expect(jest.mocked(showToast).mock.calls).toEqual([['Checking Update...']]));
+    // The answer waits its turn, so that the first status can be read.
+    await eventually(
+      () => expect(jest.mocked(showToast).mock.calls).toEqual([['Checking Update...'], ['App is up to date']]),
+      STATUS_GAP_MS + 2000,
     );
   });
 

@@ -19,7 +19,7 @@ import { appVersion } from '../../platform/appVersion';
 import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { MentorPanel } from './MentorPanel';
-import { CHANNEL_URLS, openURL, runUpdateCheck } from './outside';
+import { CHANNEL_URLS, openURL, pacedNotifier, runUpdateCheck } from './outside';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileMenu } from './ProfileMenu';
 import { isChannel, menuFor, profileView, type MenuEntry } from './profileMenu';
@@ -47,7 +47,7 @@ export default function Profile() {
 
   const onMenu = useCallback(
     ({ link }: MenuEntry) => {
-      if (link === 'update') void runUpdateCheck();
+      if (link === 'update') void runUpdateCheck(pacedNotifier());
       else if (isChannel(link)) void openURL({ type: 'other', url: CHANNEL_URLS[link] });
       else navigation.navigate(link);
     },

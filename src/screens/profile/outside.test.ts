@@ -1,6 +1,6 @@
 import { openLink } from '../../platform/linkOpener';
 import { checkForUpdate, UPDATE_MESSAGES, type UpdateListener } from '../../platform/updates';
-import { openURL, runUpdateCheck } from './outside';
+import { openURL, pacedNotifier, runUpdateCheck, STATUS_GAP_MS } from './outside';
 
 jest.mock('../../platform/linkOpener');
 jest.mock('../../platform/updates');
@@ -90,5 +90,28 @@ describe('runUpdateCheck', () => {
     finish();
     await first;
     expect(shown).toEqual(['Checking Update...', 'Sync In Progress', 'App is up to date']);
+  });
+});
+
+describe('pacedNotifier', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the first text at once and each further one a gap after the one before', () => {
+    jest.useFakeTimers();
+    const { shown, notify } = notes();
+    const paced = pacedNotifier(notify);
+    paced('Checking Update...');
+    paced('Downloading...');
+    paced('Installing...');
+    expect(shown).toEqual(['Checking Update...']);
+    jest.advanceTimersByTime(STATUS_GAP_MS - 1);
+    expect(shown).toEqual(['Checking Update...']);
+    jest.advanceTimersByTime(1);
+    expect(shown).toEqual(['Checking Update...', 'Downloading...']);
+    jest.advanceTimersByTime(STATUS_GAP_MS);
+    expect(shown).toEqual(['Checking Update...', 'Downloading...', 'Installing...']);
+    jest.advanceTimersByTime(STATUS_GAP_MS * 3);
+    paced('Update installed.');
+    expect(shown).toHaveLength(4);
   });
 });

@@ -29,6 +29,24 @@ export async function openURL({ type, url }: { type: string; url: string }, noti
   }
 }
 
+/** How long a status stays before the next one replaces it. */
+export const STATUS_GAP_MS = 1200;
+
+/**
+ * Passes texts on to `notify`, each at least `gapMs` after the one before, so that a quick
+ * answer (a browser answers at once) does not replace "Checking Update..." before anyone saw it.
+ */
+export function pacedNotifier(notify: Notify = Toast, gapMs = STATUS_GAP_MS): Notify {
+  let nextAt = 0;
+  return (text) => {
+    const now = Date.now();
+    const at = Math.max(now, nextAt);
+    nextAt = at + gapMs;
+    if (at === now) notify(text);
+    else setTimeout(() => notify(text), at - now);
+  };
+}
+
 let checking = false;
 
 /**
