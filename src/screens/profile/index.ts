@@ -4,7 +4,7 @@ import { placeholderScreen } from '../Placeholder';
 
 export const profileScreens = {
   profile: { load: () => import('./Profile') },
-  bonus: placeholderScreen('Bonus'),
+  bonus: { load: () => import('./Bonus') },
   bonus_referral: placeholderScreen('Bonus Referral'),
   history: placeholderScreen('Transaction History'),
   history_bonus: placeholderScreen('Bonus History'),
