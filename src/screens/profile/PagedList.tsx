@@ -1,7 +1,7 @@
 // A whole list of the user's entries in a card panel: page 1 when shown and on a pull, the
 // next page at the end of the list, "No Data" while it is empty.
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../config';
 import type { ActionParams, LoadResult } from '../../actions/define';
@@ -42,6 +42,8 @@ export function PagedList({ load, select, renderRow, testID }: Props) {
     <View style={[styles.panel, { backgroundColor: appTheme.colors().card }]}>
       <FlatList
         testID={testID}
+        // A browser's keyboard users scroll the list once it takes the focus.
+        focusable={Platform.OS === 'web'}
         data={entries}
         keyExtractor={(entry, index) => `${String(entry.id ?? '')}-${index}`}
         renderItem={({ item, index }) => renderRow(item, index)}
