@@ -40,20 +40,35 @@ describe('every route and tab, signed in', () => {
   beforeAll(() => jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed')));
   afterAll(() => jest.restoreAllMocks());
 
+  // Routes whose own screens are built; the others still show their placeholders.
+  const BUILT = new Set(['profile', 'bonus', 'bonus_referral', 'history', 'history_bonus']);
   const pushed = signedInRoutes.filter((route) => route.name !== 'main');
+  const showRoute = async (name: string) => {
+    render(
+      <Provider store={store}>
+        <RootNavigator />
+      </Provider>,
+    );
+    await screen.findByTestId('tab-home');
+    act(() => (navigationRef.navigate as (route: string, params: object) => void)(name, {}));
+    return screen.findByTestId(`screen-${name}`);
+  };
 
-  it.each(pushed.map((route) => [route.name, route.title] as const))(
+  it.each(pushed.filter((route) => BUILT.has(route.name)).map((route) => [route.name, route.title] as const))(
+    '%s draws its screen in its frame, below its header %p',
+    async (name, title) => {
+      const frame = await showRoute(name);
+      expect(within(frame).queryByTestId(`placeholder-${title}`)).toBeNull();
+      expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(1);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+    },
+  );
+
+  it.each(pushed.filter((route) => !BUILT.has(route.name)).map((route) => [route.name, route.title] as const))(
     '%s draws its placeholder in its frame, below its header %p',
     async (name, title) => {
-      render(
-        <Provider store={store}>
-          <RootNavigator />
-        </Provider>,
-      );
-      await screen.findByTestId('tab-home');
       // Parameters do not matter to a placeholder; the ones a route declares are given anyway.
-      act(() => (navigationRef.navigate as (route: string, params: object) => void)(name, {}));
-      const frame = await screen.findByTestId(`screen-${name}`);
+      const frame = await showRoute(name);
       expect(within(frame).getByTestId(`placeholder-${title}`)).toBeTruthy();
       expect(within(frame).getByText('This screen is on its way.')).toBeTruthy();
       expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(2); // the header and the placeholder
