@@ -1,6 +1,6 @@
 // Journeys of a signed-out and a signed-in user, in Chromium against the demo build.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -56,7 +56,7 @@ test('signing in shows Home, sends the token and id, survives a reload and signs
   await expect(page.getByTestId('screen-login')).toHaveCount(0);
 
   await page.getByTestId('open-profile').click();
-  await expect(page.getByTestId('placeholder-User Profile')).toBeVisible();
+  await expect(page.getByTestId('screen-profile')).toBeVisible();
   // The header writes its title in capitals.
   expect(await page.getByText('User Profile', { exact: true }).allInnerTexts()).toContain('USER PROFILE');
   await page.getByTestId('profile-signout').click();
@@ -84,9 +84,13 @@ test.describe(() => {
 
   test('registering after the disclaimer ends signed in as the new user; cancel sends nothing', async ({ page }) => {
     const signUps: string[] = [];
+    const pending = new Set<Request>();
     page.on('request', (request) => {
+      pending.add(request);
       if (request.url().endsWith('/v1/auth/signUp')) signUps.push(request.postData() ?? '');
     });
+    page.on('requestfinished', (request) => pending.delete(request));
+    page.on('requestfailed', (request) => pending.delete(request));
     const name = `jour${Date.now().toString().slice(-8)}`;
     await page.goto('/');
     await page.getByTestId('login-register').click();
@@ -112,6 +116,8 @@ test.describe(() => {
     await expect(page.getByTestId('home-greeting')).toHaveText(`Hi, ${name}`);
     expect(signUps).toHaveLength(1);
     expect(JSON.parse(signUps[0]!)).toMatchObject({ username: name, firstName: 'Journey', platform: 'web' });
+    // The journey's own server stops with it: pictures of the new screen still loading would fail.
+    await expect.poll(() => pending.size).toBe(0);
   });
 });
 

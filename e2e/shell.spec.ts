@@ -99,19 +99,19 @@ test('a pushed route has its address: Back, Forward and reload move through the 
   await signIn(page);
   expect(pathOf(page)).toBe('/');
   await page.getByTestId('open-profile').click();
-  await expect(page.getByTestId('placeholder-User Profile')).toBeVisible();
+  await expect(page.getByTestId('screen-profile')).toBeVisible();
   expect(pathOf(page)).toBe('/profile');
 
   await page.reload();
-  await expect(page.getByTestId('placeholder-User Profile')).toBeVisible();
+  await expect(page.getByTestId('screen-profile')).toBeVisible();
   expect(pathOf(page)).toBe('/profile');
 
   await page.goBack();
   await expect(page.getByTestId('placeholder-Home')).toBeVisible();
-  await expect(page.getByTestId('placeholder-User Profile')).toBeHidden();
+  await expect(page.getByTestId('screen-profile')).toBeHidden();
   expect(pathOf(page)).toBe('/');
   await page.goForward();
-  await expect(page.getByTestId('placeholder-User Profile')).toBeVisible();
+  await expect(page.getByTestId('screen-profile')).toBeVisible();
 
   // A tab has its address too, and an unknown one shows the start screen.
   await page.goto('/event');
@@ -133,7 +133,7 @@ test('the stack slides in the browser', async ({ page }) => {
     const start = performance.now();
     while (performance.now() - start < 1500) {
       await new Promise(requestAnimationFrame);
-      const screen = document.querySelector('[data-testid="placeholder-User Profile"]');
+      const screen = document.querySelector('[data-testid="screen-profile"]');
       if (screen) seen.push(Math.round(screen.getBoundingClientRect().left));
     }
     return seen;

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { loadProfile } from '../actions/account';
 import { loadDashboard } from '../actions/home';
-import { logout } from '../actions/session';
 import { Text } from '../libs/Text';
 import { appTheme } from '../libs/theme';
 import { scaledSize } from '../libs/viewport';
@@ -62,16 +61,6 @@ export function HomePlaceholder() {
     <Placeholder name="Home">
       <Text title3 translate={false} testID="home-greeting">{`Hi, ${username}`}</Text>
       <PlaceholderButton label="Profile" testID="open-profile" onPress={() => navigation.navigate('profile')} />
-    </Placeholder>
-  );
-}
-
-/** The profile until it exists: it can already sign out. */
-export function ProfilePlaceholder() {
-  const dispatch = useAppDispatch();
-  return (
-    <Placeholder name="User Profile">
-      <PlaceholderButton label="Signout" testID="profile-signout" onPress={() => void dispatch(logout())} />
     </Placeholder>
   );
 }

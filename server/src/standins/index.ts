@@ -5,6 +5,7 @@
 import type { LumoraApp } from '../context';
 import { handleNotFound } from '../http/errorHandler';
 import { airdropStandin } from './airdrops';
+import { channelStandin } from './channels';
 import { policyOf, type Standin } from './page';
 import { scannerStandin } from './scanner';
 import { toolStandin } from './tools';
@@ -19,6 +20,7 @@ export const STANDINS: readonly Standin[] = [
   scannerStandin,
   toolStandin,
   airdropStandin,
+  channelStandin,
 ];
 
 export async function registerStandins(app: LumoraApp, standins: readonly Standin[] = STANDINS): Promise<void> {

@@ -31,7 +31,7 @@ describe('the stack follows the sign-in flag', () => {
     expect(screen.queryByTestId('screen-login')).toBeNull();
 
     act(() => navigationRef.navigate('profile'));
-    expect(await screen.findByTestId('placeholder-User Profile')).toBeTruthy();
+    expect(await screen.findByTestId('screen-profile')).toBeTruthy();
     await act(() => store.dispatch(logout()));
     expect(await screen.findByTestId('screen-login')).toBeTruthy();
     expect(navigationRef.canGoBack()).toBe(false);
@@ -83,7 +83,7 @@ describe('links on phones', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('home');
 
     act(() => navigationRef.navigate('profile'));
-    expect(await screen.findByTestId('placeholder-User Profile')).toBeTruthy();
+    expect(await screen.findByTestId('screen-profile')).toBeTruthy();
     act(() => onUrl?.({ url: 'lumora://register/mentorone' }));
     expect(await screen.findByTestId('tab-home')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('home');

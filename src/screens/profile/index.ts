@@ -1,11 +1,10 @@
 // The profile family: the user's profile, the referral bonus and the histories.
 import type { FamilyScreens } from '../family';
-import { placeholderScreen, ProfilePlaceholder } from '../Placeholder';
 
 export const profileScreens = {
-  profile: { component: ProfilePlaceholder },
-  bonus: placeholderScreen('Bonus'),
-  bonus_referral: placeholderScreen('Bonus Referral'),
-  history: placeholderScreen('Transaction History'),
-  history_bonus: placeholderScreen('Bonus History'),
+  profile: { load: () => import('./Profile') },
+  bonus: { load: () => import('./Bonus') },
+  bonus_referral: { load: () => import('./BonusReferral') },
+  history: { load: () => import('./History') },
+  history_bonus: { load: () => import('./HistoryBonus') },
 } satisfies FamilyScreens;

@@ -1,0 +1,62 @@
+// A whole list of the user's entries in a card panel: page 1 when shown and on a pull, the
+// next page at the end of the list, "No Data" while it is empty.
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
+
+import { Config } from '../../config';
+import type { ActionParams, LoadResult } from '../../actions/define';
+import { asList } from '../../core/records';
+import { useScreenOverlay } from '../../libs/loading';
+import { NoData } from '../../libs/NoData';
+import { LoadMoreWithSelector, type FetchRequest } from '../../libs/paging';
+import { PullRefresh } from '../../libs/PullRefresh';
+import { appTheme } from '../../libs/theme';
+import { scaledSize } from '../../libs/viewport';
+import type { AppThunk, RootState } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
+
+type Props = {
+  load: (params: ActionParams) => AppThunk<Promise<LoadResult>>;
+  select: (state: RootState) => unknown;
+  renderRow: (entry: Record<string, unknown>, index: number) => ReactElement;
+  testID: string;
+};
+
+export function PagedList({ load, select, renderRow, testID }: Props) {
+  const dispatch = useAppDispatch();
+  const overlay = useScreenOverlay();
+  const fetch = useCallback(
+    async ({ page }: FetchRequest) => {
+      overlay.open();
+      try {
+        await dispatch(load({ page, perPage: Config.MAX_CONTENT_LIST }));
+      } finally {
+        overlay.close();
+      }
+    },
+    [dispatch, load, overlay],
+  );
+  const { data, onReachEnd, onRefresh } = LoadMoreWithSelector(fetch, select);
+  const entries = asList(data);
+  return (
+    <View style={[styles.panel, { backgroundColor: appTheme.colors().card }]}>
+      <FlatList
+        testID={testID}
+        // A browser's keyboard users scroll the list once it takes the focus.
+        focusable={Platform.OS === 'web'}
+        data={entries}
+        keyExtractor={(entry, index) => `${String(entry.id ?? '')}-${index}`}
+        renderItem={({ item, index }) => renderRow(item, index)}
+        onEndReached={onReachEnd}
+        ListEmptyComponent={<NoData />}
+        refreshControl={<PullRefresh testID={`${testID}-refresh`} refreshing={false} onRefresh={onRefresh} />}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, borderRadius: scaledSize(8), marginHorizontal: scaledSize(10), marginVertical: scaledSize(10) },
+  content: { padding: scaledSize(8), flexGrow: 1 },
+});

@@ -1,0 +1,106 @@
+// The signed-in user's profile: who they are, a mentor's figures, the menu to earnings,
+// histories, channels and the update check, and the sign-out with the app's version.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { loadProfile } from '../../actions/account';
+import { logout } from '../../actions/session';
+import { Config } from '../../config';
+import { logger } from '../../core/logger';
+import { KeyboardScroll } from '../../libs/KeyboardScroll';
+import { useScreenOverlay } from '../../libs/loading';
+import { LoadMoreWithSelector, type FetchRequest } from '../../libs/paging';
+import { PullRefresh } from '../../libs/PullRefresh';
+import { Text } from '../../libs/Text';
+import { appTheme } from '../../libs/theme';
+import { scaledSize } from '../../libs/viewport';
+import { appVersion } from '../../platform/appVersion';
+import type { RootState } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
+import { MentorPanel } from './MentorPanel';
+import { CHANNEL_URLS, openURL, pacedNotifier, runUpdateCheck } from './outside';
+import { ProfileHeader } from './ProfileHeader';
+import { ProfileMenu } from './ProfileMenu';
+import { isChannel, menuFor, profileView, type MenuEntry } from './profileMenu';
+
+const selectProfile = (state: RootState) => state.profile.data ?? [];
+
+export default function Profile() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const overlay = useScreenOverlay();
+
+  const fetch = useCallback(
+    async ({ page }: FetchRequest) => {
+      overlay.open();
+      try {
+        await dispatch(loadProfile({ page, perPage: Config.MAX_CONTENT_LIST }));
+      } finally {
+        overlay.close();
+      }
+    },
+    [dispatch, overlay],
+  );
+  const { data, onRefresh } = LoadMoreWithSelector(fetch, selectProfile);
+  const view = profileView(data);
+
+  const onMenu = useCallback(
+    ({ link }: MenuEntry) => {
+      if (link === 'update') void runUpdateCheck(pacedNotifier());
+      else if (isChannel(link)) void openURL({ type: 'other', url: CHANNEL_URLS[link] });
+      else navigation.navigate(link);
+    },
+    [navigation],
+  );
+
+  const signOut = useCallback(async () => {
+    overlay.open();
+    try {
+      await dispatch(logout());
+    } catch (error) {
+      logger.debug('profile', 'sign-out failed:', error);
+    } finally {
+      overlay.close();
+    }
+  }, [dispatch, overlay]);
+
+  return (
+    <KeyboardScroll
+      refreshControl={<PullRefresh testID="profile-refresh" refreshing={false} onRefresh={onRefresh} />}
+      contentContainerStyle={styles.content}
+      footer={<Footer onSignOut={() => void signOut()} />}
+    >
+      <ProfileHeader view={view} onEdit={() => navigation.navigate('profile_edit')} />
+      {view.isMentor && <MentorPanel view={view} />}
+      <ProfileMenu entries={menuFor(view.isMentor)} onPress={onMenu} />
+    </KeyboardScroll>
+  );
+}
+
+function Footer({ onSignOut }: { onSignOut: () => void }) {
+  return (
+    <View style={styles.footer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Signout"
+        testID="profile-signout"
+        onPress={onSignOut}
+        style={[styles.signout, { backgroundColor: appTheme.colors().red }]}
+      >
+        <Text bold center themeColor="white">
+          Signout
+        </Text>
+      </Pressable>
+      <Text caption3 center translate={false} testID="profile-version">
+        {appVersion()}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: scaledSize(10) },
+  footer: { padding: scaledSize(10), gap: scaledSize(6) },
+  signout: { borderRadius: scaledSize(10), padding: scaledSize(12), width: '100%', minHeight: 44 },
+});
