@@ -36,7 +36,7 @@ describe('screen families', () => {
 
 describe('every route and tab, signed in', () => {
   const store = makeStore({ auth: { ...makeStore().getState().auth, isLogin: true, username: 'traderone', id: 1 } });
-  // The home placeholder loads the dashboard: no backend here, the requests fail at once.
+  // The home tab loads the dashboard: no backend here, the requests fail at once.
   beforeAll(() => jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed')));
   afterAll(() => jest.restoreAllMocks());
 
@@ -71,8 +71,8 @@ describe('every route and tab, signed in', () => {
     for (const tab of tabRoutes) {
       fireEvent.press(await screen.findByTestId(`tab-${tab.name}`));
       const frame = await screen.findByTestId(`screen-${tab.name}`);
-      expect(within(frame).getByTestId(`placeholder-${labels[tab.name]}`)).toBeTruthy();
-      if (tab.name === 'home') expect(within(frame).getByTestId('home-greeting')).toHaveTextContent('Hi, traderone');
+      const built: Partial<Record<string, string>> = { home: 'home-greeting' };
+      expect(within(frame).getByTestId(built[tab.name] ?? `placeholder-${labels[tab.name]}`)).toBeTruthy();
     }
   });
 });

@@ -1,8 +1,9 @@
 // The home family: the Home tab and the market lists its "See More" links open.
 import type { FamilyScreens, ScreenEntry } from '../family';
-import { HomePlaceholder, placeholderScreen } from '../Placeholder';
+import { placeholderScreen } from '../Placeholder';
+import Home from './Home';
 
-export const homeTab: ScreenEntry = { component: HomePlaceholder };
+export const homeTab: ScreenEntry = { component: Home };
 
 export const homeScreens = {
   trending_coin: placeholderScreen('Trending Coin'),
