@@ -4,13 +4,14 @@
 // web app's page.
 import type { LumoraApp } from '../context';
 import { handleNotFound } from '../http/errorHandler';
+import { chartSiteStandin } from './chart';
 import { policyOf, type Standin } from './page';
 import { videoStandin } from './video';
 import { videoThumbnailStandin } from './videoThumbnails';
 
 export const STANDIN_PREFIX = '/standins/';
 
-export const STANDINS: readonly Standin[] = [videoStandin, videoThumbnailStandin];
+export const STANDINS: readonly Standin[] = [videoStandin, videoThumbnailStandin, chartSiteStandin];
 
 export async function registerStandins(app: LumoraApp, standins: readonly Standin[] = STANDINS): Promise<void> {
   const sites = new Set<string>();

@@ -41,9 +41,11 @@ describe('every route and tab, signed in', () => {
   afterAll(() => jest.restoreAllMocks());
 
   const pushed = signedInRoutes.filter((route) => route.name !== 'main');
+  // Routes whose screens are built draw their own content in the frame.
+  const built = new Set(['livechart_coin']);
 
   it.each(pushed.map((route) => [route.name, route.title] as const))(
-    '%s draws its placeholder in its frame, below its header %p',
+    '%s draws in its frame, below its header %p',
     async (name, title) => {
       render(
         <Provider store={store}>
@@ -54,9 +56,13 @@ describe('every route and tab, signed in', () => {
       // Parameters do not matter to a placeholder; the ones a route declares are given anyway.
       act(() => (navigationRef.navigate as (route: string, params: object) => void)(name, {}));
       const frame = await screen.findByTestId(`screen-${name}`);
-      expect(within(frame).getByTestId(`placeholder-${title}`)).toBeTruthy();
-      expect(within(frame).getByText('This screen is on its way.')).toBeTruthy();
-      expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(2); // the header and the placeholder
+      if (built.has(name)) {
+        expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(1); // the header
+      } else {
+        expect(within(frame).getByTestId(`placeholder-${title}`)).toBeTruthy();
+        expect(within(frame).getByText('This screen is on its way.')).toBeTruthy();
+        expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(2); // the header and the placeholder
+      }
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
     },
   );
@@ -71,8 +77,8 @@ describe('every route and tab, signed in', () => {
     for (const tab of tabRoutes) {
       fireEvent.press(await screen.findByTestId(`tab-${tab.name}`));
       const frame = await screen.findByTestId(`screen-${tab.name}`);
-      const built: Partial<Record<string, string>> = { home: 'home-greeting' };
-      expect(within(frame).getByTestId(built[tab.name] ?? `placeholder-${labels[tab.name]}`)).toBeTruthy();
+      const builtTabs: Partial<Record<string, string>> = { home: 'home-greeting', livechart: 'livechart-coin' };
+      expect(within(frame).getByTestId(builtTabs[tab.name] ?? `placeholder-${labels[tab.name]}`)).toBeTruthy();
     }
   });
 });

@@ -2,11 +2,12 @@
 // market tools, a signal's chart page and the coin overview).
 import type { FamilyScreens, ScreenEntry } from '../family';
 import { placeholderScreen } from '../Placeholder';
+import LiveChart from './LiveChart';
 
-export const chartTab: ScreenEntry = placeholderScreen('LiveChart');
+export const chartTab: ScreenEntry = { component: LiveChart };
 
 export const chartScreens = {
-  livechart_coin: placeholderScreen('Select Coin'),
+  livechart_coin: { load: () => import('./CoinSelect') },
   rsi: placeholderScreen('RSI'),
   liquidation: placeholderScreen('Liquidation'),
   liquidation_heat: placeholderScreen('Liquidation Heatmap'),

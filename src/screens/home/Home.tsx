@@ -25,6 +25,7 @@ import { dateLine } from './format';
 import { Section, TrendingGrid, VideoCard } from './HomeSections';
 import { ListingRow } from './ListingRow';
 import { openVideoDialog } from './VideoDialog';
+import { LABEL_TEXT } from './Figure';
 
 export default function Home() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -86,7 +87,7 @@ export default function Home() {
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: scaledSize(10) }}>
         <View style={{ flex: 1 }}>
           <Text title1 bold themeColor="white" translate={false} testID="home-greeting">{`Hi, ${username}`}</Text>
-          <Text themeColor="label" translate={false} testID="home-date">
+          <Text style={{ color: LABEL_TEXT }} translate={false} testID="home-date">
             {dateLine(now)}
           </Text>
         </View>

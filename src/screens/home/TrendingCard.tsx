@@ -6,7 +6,7 @@ import { asText, parseDocs } from '../../core/records';
 import { Card } from '../../libs/Card';
 import { Text } from '../../libs/Text';
 import { scaledSize } from '../../libs/viewport';
-import { Figure, trendColor } from './Figure';
+import { Figure, trendColor, LABEL_TEXT } from './Figure';
 import { tickerFigures } from './format';
 
 export function TrendingCard({ entry, testID }: { entry: TrendingCoin; testID?: string }) {
@@ -32,20 +32,18 @@ export function TrendingCard({ entry, testID }: { entry: TrendingCoin; testID?: 
         <Text translate={false} bold numberOfLines={1} style={{ flex: 1 }}>
           {fullName}
         </Text>
-        <Text translate={false} themeColor="label">
+        <Text translate={false} style={{ color: LABEL_TEXT }}>
           {asText(detail.CoinName)}
         </Text>
       </View>
       <Figure caption="Price" value={figures.price} testID={testID && `${testID}-price`} />
-      <Text themeColor="label" style={{ fontSize: scaledSize(9) }}>
-        Volume (24h)
-      </Text>
+      <Text style={{ fontSize: scaledSize(9), color: LABEL_TEXT }}>Volume (24h)</Text>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
         <View style={{ flexShrink: 1 }}>
           <Text translate={false} numberOfLines={1} fitted testID={testID && `${testID}-quote`}>
             {figures.quoteVolume}
           </Text>
-          <Text translate={false} numberOfLines={1} fitted themeColor="label">
+          <Text translate={false} numberOfLines={1} fitted style={{ color: LABEL_TEXT }}>
             {figures.baseVolume}
           </Text>
         </View>
