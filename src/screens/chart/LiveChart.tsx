@@ -75,7 +75,9 @@ export default function LiveChart() {
         <Icon name="chevron-forward" size={16} color={colors.label} />
       </Pressable>
       <PricePanel figures={pricePanel(selected)} />
+      {/* A new address gets a new view: a browser's frame does not always follow a changed address. */}
       <WebView
+        key={chartAddress(pair)}
         url={chartAddress(pair)}
         testID="livechart-chart"
         style={{
