@@ -18,7 +18,8 @@ async function signIn(page: Page) {
 
 async function expectNoSeriousViolation(page: Page) {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 test('Home greets, plays the welcome video and shows the carousel, six spot coins and the listings', async ({
@@ -56,4 +57,43 @@ test('Home greets, plays the welcome video and shows the carousel, six spot coin
   await page.getByTestId('home-video-0').click();
   await expect(page.getByTestId('alert-title')).toContainText('Video');
   await closeWelcome(page);
+});
+
+test('a spot "See More" opens TRENDING COIN with 10 cards; "Open Coin Overview" opens COMPARE on the coin page', async ({
+  page,
+}) => {
+  await signIn(page);
+  await closeWelcome(page);
+  await page.getByTestId('home-spot-more').click();
+  await expect(page.getByTestId(/^trending-\d+$/)).toHaveCount(10);
+  await expect(page.getByTestId('trending-0-price')).toHaveText(/^\d+\.\d{4}$/);
+  await expectNoSeriousViolation(page);
+  const symbol = (await page.getByTestId('trending-0-name').innerText()).toLowerCase();
+  await page.getByTestId('trending-0').getByRole('button', { name: 'Open Coin Overview' }).click();
+  const frame = page.getByTestId('market-webview').locator('iframe');
+  await expect(frame).toHaveAttribute('src', new RegExp(`/standins/cryptocompare/coins/${symbol}/overview$`));
+  await expect(page.getByTestId('market-shown')).toBeVisible({ timeout: 10_000 });
+  const overview = page.frameLocator('[data-testid="market-webview"] iframe');
+  await expect(overview.locator('#overview')).toHaveAttribute('data-symbol', symbol.toUpperCase());
+  // List C: the site's chrome is gone once the cookie notice has arrived.
+  await expect(overview.locator('.footer, .profile-actions, .cookies-notification, .modal')).toHaveCount(0);
+});
+
+test('"See More" of the listings opens LISTING TOKEN, and scrolling to the end adds page 2', async ({ page }) => {
+  await signIn(page);
+  await closeWelcome(page);
+  await page.getByTestId('home-listing-more').click();
+  const cards = page.getByTestId(/^listing-\d+$/);
+  await expect(page.getByTestId('listing-0')).toBeVisible();
+  await expectNoSeriousViolation(page);
+  const firstName = await page.getByTestId('listing-0-name').innerText();
+  const box = await page.getByTestId('listing-list').boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  for (let i = 0; i < 30 && (await page.getByTestId('listing-25').count()) === 0; i++) {
+    await cards.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+  }
+  await expect(page.getByTestId('listing-25')).toBeAttached();
+  // Page 2 goes behind page 1.
+  await expect(page.getByTestId('listing-0-name')).toHaveText(firstName);
 });

@@ -5,13 +5,23 @@
 import type { LumoraApp } from '../context';
 import { handleNotFound } from '../http/errorHandler';
 import { chartSiteStandin } from './chart';
+import { coinglassSiteStandin } from './coinglass';
+import { cryptocompareStandin } from './cryptocompare';
 import { policyOf, type Standin } from './page';
+import { signalChartSiteStandin } from './signal-chart';
 import { videoStandin } from './video';
 import { videoThumbnailStandin } from './videoThumbnails';
 
 export const STANDIN_PREFIX = '/standins/';
 
-export const STANDINS: readonly Standin[] = [videoStandin, videoThumbnailStandin, chartSiteStandin];
+export const STANDINS: readonly Standin[] = [
+  videoStandin,
+  videoThumbnailStandin,
+  chartSiteStandin,
+  signalChartSiteStandin,
+  coinglassSiteStandin,
+  cryptocompareStandin,
+];
 
 export async function registerStandins(app: LumoraApp, standins: readonly Standin[] = STANDINS): Promise<void> {
   const sites = new Set<string>();

@@ -42,7 +42,17 @@ describe('every route and tab, signed in', () => {
 
   const pushed = signedInRoutes.filter((route) => route.name !== 'main');
   // Routes whose screens are built draw their own content in the frame.
-  const built = new Set(['livechart_coin']);
+  const built = new Set([
+    'livechart_coin',
+    'trending_coin',
+    'token_listing',
+    'rsi',
+    'liquidation',
+    'liquidation_heat',
+    'whale_order',
+    'in_chart',
+    'cryp_compare',
+  ]);
 
   it.each(pushed.map((route) => [route.name, route.title] as const))(
     '%s draws in its frame, below its header %p',
