@@ -3,6 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { closeWelcome } from './welcome';
 
 const TRADER = { username: 'traderone', password: 'Trader#2024' };
 
@@ -44,7 +45,7 @@ test('signing in shows Home, sends the token and id, survives a reload and signs
   });
   await page.goto('/');
   await signIn(page);
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('home-greeting')).toHaveText(`Hi, ${TRADER.username}`);
 
   await expect.poll(() => userRequests.length).toBeGreaterThan(0);
   const first = userRequests[0]!;
@@ -52,8 +53,9 @@ test('signing in shows Home, sends the token and id, survives a reload and signs
   expect(first.url).toMatch(/\/v1\/users\/\d+\/(dashboard|profile)/);
 
   await page.reload();
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('home-greeting')).toHaveText(`Hi, ${TRADER.username}`);
   await expect(page.getByTestId('screen-login')).toHaveCount(0);
+  await closeWelcome(page);
 
   await page.getByTestId('open-profile').click();
   await expect(page.getByTestId('screen-profile')).toBeVisible();
@@ -68,10 +70,11 @@ test('signing in shows Home, sends the token and id, survives a reload and signs
 test('the tab bar switches tabs and draws the selected label in the brand colour', async ({ page }) => {
   await page.goto('/');
   await signIn(page);
+  await closeWelcome(page);
   await page.getByTestId('tab-event').click();
   await expect(page.getByTestId('event-tab')).toBeVisible();
   // Screens are transparent over the background: the one left behind must not show through.
-  await expect(page.getByTestId('placeholder-Home')).toBeHidden();
+  await expect(page.getByTestId('home-greeting')).toBeHidden();
   expect(await page.getByText('event', { exact: true }).allInnerTexts()).toContain('EVENT');
   const label = (tab: string) => page.getByTestId(`tab-${tab}`).getByText(/./);
   await expect(label('event')).toHaveCSS('color', 'rgb(197, 13, 106)');

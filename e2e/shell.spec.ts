@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { closeWelcome } from './welcome';
 
 const TRADER = { username: 'traderone', password: 'Trader#2024' };
 const MENTOR = { username: 'mentorone', password: 'Mentor#2024' };
@@ -12,6 +13,7 @@ async function signIn(page: Page, credentials = TRADER) {
   await page.getByTestId('login-password').fill(credentials.password);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('home-greeting')).toHaveText(`Hi, ${credentials.username}`);
+  await closeWelcome(page);
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -107,7 +109,7 @@ test('a pushed route has its address: Back, Forward and reload move through the 
   expect(pathOf(page)).toBe('/profile');
 
   await page.goBack();
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('home-greeting')).toBeVisible();
   await expect(page.getByTestId('screen-profile')).toBeHidden();
   expect(pathOf(page)).toBe('/');
   await page.goForward();
@@ -119,7 +121,7 @@ test('a pushed route has its address: Back, Forward and reload move through the 
   await expect(page.getByTestId('tab-event')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'false');
   await page.goto('/no/such/screen');
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('home-greeting')).toBeVisible();
   expect(pathOf(page)).toBe('/');
 });
 
@@ -185,7 +187,7 @@ test('the registration link opens the registration screen with the referral fill
   await page.goto('/');
   await signIn(page);
   await page.goto('/register/mentorone');
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('home-greeting')).toBeVisible();
   await expect(page.getByTestId('screen-register')).toHaveCount(0);
   expect(pathOf(page)).toBe('/');
 });

@@ -63,10 +63,11 @@ async function send<P extends EndpointPath>(
   path: P,
   params: Params,
   method: string,
+  signal?: AbortSignal,
 ): Promise<ApiResult<EndpointData<P>> | false> {
   try {
     // The reference server's tests hold its answers to the contract's schemas.
-    return (await api.emit(path, params, { method })) as ApiResult<EndpointData<P>>;
+    return (await api.emit(path, params, { method, signal })) as ApiResult<EndpointData<P>>;
   } catch {
     return false;
   }
@@ -77,9 +78,13 @@ export function loadAction<P extends EndpointPath, T extends Target>(spec: LoadS
     async (dispatch, getState) => {
       const target = typeof spec.target === 'function' ? spec.target(params) : spec.target;
       const path = typeof spec.path === 'function' ? spec.path(params) : spec.path;
+      // A caller that has moved on (a newer search, a screen left) aborts its request; an
+      // answer that arrives all the same is dropped, so it never overwrites a newer one.
+      const signal = params.signal instanceof AbortSignal ? params.signal : undefined;
       const noted = (getState()[stateKey(target.slice)] as Record<string, unknown>)[target.field];
-      const result = await send(path, omit(params, spec.strip), spec.method ?? 'GET');
-      if (!result) return false;
+      const sent = omit(params, [...(spec.strip ?? []), 'signal']);
+      const result = await send(path, sent, spec.method ?? 'GET', signal);
+      if (!result || signal?.aborted) return false;
       // A refused later page would land in the list as one more entry (a blank card):
       // it adds nothing. Page 1 stores what it gets, a failure record included.
       const failedLaterPage = spec.pages === 'appended' && Number(params.page) > 1 && !result.success;

@@ -9,7 +9,8 @@ export const loadDashboard = loadAction({
 export const loadToken = loadAction({
   path: 'users/:id/list-token-listing',
   target: { slice: 'Dash', field: 'token' },
-  pages: 'replaced',
+  // Later pages go behind the first, as on every other paged list.
+  pages: 'appended',
 });
 
 export const loadSignal = loadAction({

@@ -6,8 +6,12 @@ import type { LumoraApp } from '../context';
 import { handleNotFound } from '../http/errorHandler';
 import { airdropStandin } from './airdrops';
 import { channelStandin } from './channels';
+import { chartSiteStandin } from './chart';
+import { coinglassSiteStandin } from './coinglass';
+import { cryptocompareStandin } from './cryptocompare';
 import { policyOf, type Standin } from './page';
 import { scannerStandin } from './scanner';
+import { signalChartSiteStandin } from './signal-chart';
 import { toolStandin } from './tools';
 import { videoStandin } from './video';
 import { videoThumbnailStandin } from './videoThumbnails';
@@ -21,6 +25,10 @@ export const STANDINS: readonly Standin[] = [
   toolStandin,
   airdropStandin,
   channelStandin,
+  chartSiteStandin,
+  signalChartSiteStandin,
+  coinglassSiteStandin,
+  cryptocompareStandin,
 ];
 
 export async function registerStandins(app: LumoraApp, standins: readonly Standin[] = STANDINS): Promise<void> {

@@ -50,7 +50,7 @@ describe('stand-ins', () => {
     const missing = [
       '/standins/',
       '/standins/nowhere',
-      '/standins/chart/trading-signal?userId=1&symbol=BTCUSDT',
+      '/standins/chart/no-such-page',
       '/standins/video/',
       '/standins/video/embed/',
       embed('short'),

@@ -46,7 +46,7 @@ const entryOf = (route: string): ScreenEntry | undefined =>
 
 describe('every route and tab, signed in', () => {
   const store = makeStore({ auth: { ...makeStore().getState().auth, isLogin: true, username: 'traderone', id: 1 } });
-  // The home placeholder loads the dashboard: no backend here, the requests fail at once.
+  // The home tab loads the dashboard: no backend here, the requests fail at once.
   beforeAll(() => jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed')));
   afterAll(() => jest.restoreAllMocks());
 

@@ -1,0 +1,61 @@
+// The coin overview site's pages, /standins/cryptocompare/coins/<symbol>/overview: the seeded
+// coin's name, price and description, inside the site's top section, profile actions,
+// forum, footer and the like, with the classes the app removes. A cookie notice and a
+// sign-up modal arrive after load, so the app's removal has a change to act on.
+import type { Statement } from 'better-sqlite3';
+
+import { escapeHtml, sendPage, type Standin } from './page';
+
+type CoinRow = { pair: string; full_name: string; docs: string; detail: string };
+
+const SCRIPT = `window.addEventListener('load', function () {
+  setTimeout(function () {
+    var notice = document.createElement('div');
+    notice.className = 'cookies-notification';
+    notice.textContent = 'This site uses cookies.';
+    document.body.appendChild(notice);
+    var modal = document.createElement('div');
+    modal.className = 'modal';
+    modal.textContent = 'Sign up for price alerts';
+    document.body.appendChild(modal);
+  }, 400);
+});`;
+
+const STYLE =
+  'body{margin:0;background:#fdfdfd;color:#150f17;font:14px sans-serif}main{padding:10px}h1{font-size:18px}' +
+  '.cookies-notification,.modal,#big-info-section-top,.profile-actions,.wrapper-info,.wrapper-forum,.footer,.hidden-md,.wrapper-mobile' +
+  '{background:#eeeeee;padding:8px;margin:4px}';
+
+export const cryptocompareStandin: Standin = {
+  site: 'cryptocompare',
+  async register(scope) {
+    // Prepared on first use: the site registers before (or without) the database.
+    let prepared: Statement | undefined;
+    const byUrl = () =>
+      (prepared ??= scope.lumora.db.prepare(
+        "SELECT pair, full_name, docs, detail FROM coins WHERE market = 'spot' AND json_extract(detail, '$.Url') = ? LIMIT 1",
+      ));
+    scope.get<{ Params: { symbol: string } }>('/coins/:symbol/overview', async (request, reply) => {
+      const coin = byUrl().get(`/coins/${request.params.symbol}/overview`) as CoinRow | undefined;
+      if (!coin) return reply.callNotFound();
+      const docs = JSON.parse(coin.docs) as { price?: number; percent?: number; name?: string };
+      const detail = JSON.parse(coin.detail) as { Description?: string; Symbol?: string };
+      const name = escapeHtml(coin.full_name);
+      return sendPage(reply, {
+        title: `${coin.full_name} overview · CryptoCompare demo`,
+        style: STYLE,
+        body:
+          '<div id="big-info-section-top">Markets · Exchanges · Wallets</div>' +
+          '<div class="wrapper-mobile">Open in the app</div>' +
+          `<main id="overview" data-symbol="${escapeHtml(detail.Symbol ?? '')}"><h1>${name} (${escapeHtml(detail.Symbol ?? '')})</h1>` +
+          `<p id="price">Price: ${escapeHtml(String(docs.price ?? '-'))} USD · 24h ${escapeHtml(String(docs.percent ?? '-'))}%</p>` +
+          `<p id="description">${escapeHtml(detail.Description ?? '')}</p></main>` +
+          '<div class="profile-actions"><button type="button">Follow</button></div>' +
+          '<div class="wrapper-info">Related coins</div><div class="wrapper-forum">Forum</div>' +
+          '<div class="hidden-md">Desktop tools</div><footer class="footer">© demo</footer>',
+        script: SCRIPT,
+        takesAppScripts: true,
+      });
+    });
+  },
+};

@@ -1,0 +1,93 @@
+// The LiveChart tab: one coin's last 24 hours and its live chart from the chart site. It
+// selects the first coin of the shared coin list whenever that list changes; at its first
+// showing it looks up the pair the user last chose (BTCUSDT on a first start).
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { Pressable, ScrollView } from 'react-native';
+
+import { loadCoin } from '../../actions/home';
+import type { CoinEntry } from '../../contract';
+import { logger } from '../../core/logger';
+import { asList } from '../../core/records';
+import { Icon } from '../../libs/Icon';
+import { useScreenOverlay } from '../../libs/loading';
+import { LoadMoreWithSelector } from '../../libs/paging';
+import { Text } from '../../libs/Text';
+import { appTheme } from '../../libs/theme';
+import { scaledSize } from '../../libs/viewport';
+import { WebView } from '../../platform/WebView';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { reducerClass } from '../../store/slices';
+import { PricePanel } from './PricePanel';
+import { rememberedPair } from './rememberedPair';
+import { chartAddress, defaultSelection, pricePanel, selectedPair } from './selectedCoin';
+import { LABEL_TEXT } from '../home/Figure';
+
+export default function LiveChart() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const overlay = useScreenOverlay();
+
+  const fetch = useCallback(
+    ({ page }: { page: number }) => {
+      overlay.open();
+      void rememberedPair()
+        .then((pair) => dispatch(loadCoin({ page, search: pair, perPage: 1 })))
+        .finally(() => overlay.close());
+    },
+    [dispatch, overlay],
+  );
+  const { data: coins } = LoadMoreWithSelector(fetch, (state) => state.chart.coin);
+
+  useEffect(() => {
+    try {
+      dispatch(reducerClass.Chart.setData({ setCoin: defaultSelection(asList<CoinEntry>(coins)[0]) }));
+    } catch (error) {
+      logger.debug('livechart', 'Error parsing data or dispatching action:', error);
+    }
+  }, [coins, dispatch]);
+
+  const selected = useAppSelector((state) => state.chart.setCoin);
+  const pair = selectedPair(selected);
+  const colors = appTheme.colors();
+
+  return (
+    <ScrollView testID="livechart" contentContainerStyle={{ flexGrow: 1, padding: scaledSize(10) }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={pair === '' ? 'Choose Coin' : `Coin ${pair}, choose another`}
+        testID="livechart-coin"
+        onPress={() => navigation.navigate('livechart_coin')}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          alignSelf: 'flex-start',
+          gap: scaledSize(6),
+          backgroundColor: colors.card,
+          borderRadius: scaledSize(20),
+          paddingHorizontal: scaledSize(14),
+          paddingVertical: scaledSize(8),
+        }}
+      >
+        <Text bold style={{ color: LABEL_TEXT }} translate={pair === ''} testID="livechart-coin-label">
+          {pair === '' ? 'Choose Coin' : pair}
+        </Text>
+        <Icon name="chevron-forward" size={16} color={colors.label} />
+      </Pressable>
+      <PricePanel figures={pricePanel(selected)} />
+      {/* A new address gets a new view: a browser's frame does not always follow a changed address. */}
+      <WebView
+        key={chartAddress(pair)}
+        url={chartAddress(pair)}
+        testID="livechart-chart"
+        style={{
+          flex: 1,
+          minHeight: scaledSize(420),
+          marginTop: scaledSize(10),
+          borderRadius: scaledSize(10),
+          overflow: 'hidden',
+        }}
+      />
+    </ScrollView>
+  );
+}

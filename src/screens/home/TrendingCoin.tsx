@@ -1,0 +1,59 @@
+// The trending coin screen: the spot or future coins by 24-hour volume, ten a page, each
+// with the way to its overview page. It fills the shared coin list of the LiveChart tab.
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList } from 'react-native';
+
+import { loadCoin } from '../../actions/home';
+import type { CoinEntry } from '../../contract';
+import { asList, asText, parseDocs } from '../../core/records';
+import { useScreenOverlay } from '../../libs/loading';
+import { LoadMoreWithSelector } from '../../libs/paging';
+import { PullRefresh } from '../../libs/PullRefresh';
+import { useAppDispatch } from '../../store/hooks';
+import { overviewAddress } from '../chart/overview';
+import { TrendingCoinCard } from './TrendingCoinCard';
+
+const PER_PAGE = 10;
+
+export default function TrendingCoin() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<{ trending_coin: { type?: unknown } }, 'trending_coin'>>();
+  const type = params?.type === 'future' ? 'future' : 'spot';
+  const dispatch = useAppDispatch();
+  const overlay = useScreenOverlay();
+  const fetch = useCallback(
+    ({ page }: { page: number }) => {
+      overlay.open();
+      void dispatch(loadCoin({ page, type, perPage: PER_PAGE })).finally(() => overlay.close());
+    },
+    [dispatch, overlay, type],
+  );
+  const { data, onReachEnd, onRefresh } = LoadMoreWithSelector(fetch, (state) => state.chart.coin);
+
+  return (
+    <FlatList
+      testID="trending-list"
+      data={asList<CoinEntry>(data)}
+      keyExtractor={(entry, index) => `${asText(entry.pair)}-${index}`}
+      renderItem={({ item, index }) => {
+        const address = overviewAddress(parseDocs(item.detail).Url);
+        return (
+          <TrendingCoinCard
+            entry={item}
+            testID={`trending-${index}`}
+            onOverview={address === '' ? undefined : () => navigation.navigate('cryp_compare', { url: address })}
+          />
+        );
+      }}
+      onEndReached={onReachEnd}
+      refreshControl={<PullRefresh refreshing={false} onRefresh={onRefresh} />}
+    />
+  );
+}
