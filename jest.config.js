@@ -1,6 +1,17 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset's Babel transform, plus `import()` as a promise of the required module (the
+// screens and heavy parts that load on demand).
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SCRIPTS];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...expoPreset.transform,
+    [SCRIPTS]: [babelJest, { ...babelOptions, plugins: [require.resolve('./test/dynamicImport.js')] }],
+  },
   resolver: 'react-native-worklets/jest/resolver.js',
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],

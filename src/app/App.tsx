@@ -1,7 +1,6 @@
 // The app: the store and its restore gate, then the navigation root.
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
@@ -9,18 +8,19 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { persisted, store } from '../store/appStore';
 import { Background } from './Background';
+import { GestureRoot } from './GestureRoot';
 import { KeyboardRoot } from './KeyboardRoot';
+import { lazyScreen } from './navigation/lazyScreen';
 import { RootNavigator } from './navigation/RootNavigator';
 
-// Development builds in a browser show the kit gallery at ?gallery. The require sits
+// Development builds in a browser show the kit gallery at ?gallery. The import sits
 // behind __DEV__ so that production bundles leave the gallery out.
 const KitGallery: ComponentType | null =
   __DEV__ &&
   Platform.OS === 'web' &&
   typeof window !== 'undefined' &&
   new URLSearchParams(window.location.search).has('gallery')
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('../screens/dev/KitGallery') as typeof import('../screens/dev/KitGallery')).default
+    ? lazyScreen(() => import('../screens/dev/KitGallery'))
     : null;
 
 // Screens are transparent over the one background picture, so a screen that is not shown
@@ -31,7 +31,7 @@ enableScreens(true);
 export default function App() {
   if (KitGallery) return <KitGallery />;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <KeyboardRoot>
           <Provider store={store}>
@@ -41,6 +41,6 @@ export default function App() {
           </Provider>
         </KeyboardRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,32 +1,9 @@
-// A horizontal strip of cards that swipes card by card (or freely), optionally loops and advances
-// by itself. Cards are drawn by the caller; keep each card its own component, so a screen's test
-// can render its cards alone (under jest the strip draws only its first card).
-import type { ReactElement } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+// The carousel's strip, with reanimated and gesture-handler: loaded on demand by Carousel.
 import { Carousel as Strip } from 'react-native-reanimated-carousel';
 
-export type CarouselProps<T> = {
-  data: readonly T[];
-  renderItem: (item: T, index: number) => ReactElement;
-  keyExtractor?: (item: T, index: number) => string;
-  /** The width of one card, which is also the length of one step. */
-  itemWidth: number;
-  height: number;
-  /** The strip's width (default `itemWidth`); a wider strip shows the following cards beside. */
-  width?: number;
-  loop?: boolean;
-  /** Advances by one card at this interval, in ms; no automatic advance without it. */
-  autoPlayInterval?: number;
-  /** Stops at each card (default); false scrolls freely. */
-  snap?: boolean;
-  /** How long one move takes, in ms (the carousel's own default without it). */
-  moveDuration?: number;
-  onSnapToItem?: (index: number) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+import type { CarouselProps } from './Carousel';
 
-export function Carousel<T>({
+export function CarouselStrip<T>({
   data,
   renderItem,
   keyExtractor,
@@ -41,7 +18,6 @@ export function Carousel<T>({
   style,
   testID,
 }: CarouselProps<T>) {
-  if (data.length === 0) return <View style={[{ width, height }, style]} testID={testID} />;
   return (
     <Strip
       data={data as T[]}

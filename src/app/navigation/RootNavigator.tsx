@@ -6,13 +6,11 @@ import type { ComponentType } from 'react';
 import { StatusBar } from 'react-native';
 
 import { navigationThemes, appTheme } from '../../libs/theme';
-import Register from '../../screens/auth/Register';
 import SignIn from '../../screens/auth/SignIn';
-import { Placeholder, ProfilePlaceholder } from '../../screens/Placeholder';
 import { useAppSelector } from '../../store/hooks';
 import { Background } from '../Background';
 import { ProviderApp } from '../ProviderApp';
-import { MainTabs } from './MainTabs';
+import { lazyScreen } from './lazyScreen';
 import { DefaultOpt } from './options';
 import { signedInRoutes, type RootStackParamList, type SignedInRoute, type SignedOutRoute } from './routes';
 
@@ -21,18 +19,29 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** The app's navigation, for code outside the screens (and tests). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+// The signed-in screens load on demand: the first screen is the sign-in screen.
+const loadPlaceholders = () => import('../../screens/Placeholder');
+
 const placeholders = new Map<string, ComponentType>();
 function placeholderFor(name: string, title: string): ComponentType {
   if (!placeholders.has(name)) {
-    const Screen = () => <Placeholder name={title} />;
-    Screen.displayName = `Placeholder(${name})`;
+    const Screen = lazyScreen(() =>
+      loadPlaceholders().then(({ Placeholder }) => ({ default: () => <Placeholder name={title} /> })),
+    );
     placeholders.set(name, Screen);
   }
   return placeholders.get(name)!;
 }
 
-const signedInScreens: Partial<Record<SignedInRoute, ComponentType>> = { main: MainTabs, profile: ProfilePlaceholder };
-const signedOutScreens: Record<SignedOutRoute, ComponentType> = { login: SignIn, register: Register };
+const signedInScreens: Partial<Record<SignedInRoute, ComponentType>> = {
+  main: lazyScreen(() => import('./MainTabs'), 'MainTabs'),
+  profile: lazyScreen(loadPlaceholders, 'ProfilePlaceholder'),
+};
+// Of the signed-out screens only the first one, sign-in, comes with the app's first chunk.
+const signedOutScreens: Record<SignedOutRoute, ComponentType> = {
+  login: SignIn,
+  register: lazyScreen(() => import('../../screens/auth/Register')),
+};
 
 function SignedInStack() {
   return (

@@ -1,4 +1,4 @@
-// The disclaimer shown in the dialog before an account is created.
+// The disclaimer text, drawn from its HTML: loaded on demand by Disclaimer.
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
@@ -25,7 +25,7 @@ function tagsStyles(): MixedStyleRecord {
   };
 }
 
-export function Disclaimer() {
+export function DisclaimerBody() {
   const { width } = useWindowDimensions();
   // The dialog box is three quarters of the smaller of the screen and 400 design units.
   const contentWidth = 0.75 * Math.min(width, scaledSize(400));
@@ -39,4 +39,4 @@ export function Disclaimer() {
   );
 }
 
-export default Disclaimer;
+export default DisclaimerBody;

@@ -1,0 +1,45 @@
+// A horizontal strip of cards that swipes card by card (or freely), optionally loops and advances
+// by itself. Cards are drawn by the caller; keep each card its own component, so a screen's test
+// can render its cards alone (under jest the strip draws only its first card).
+// The strip animates with reanimated, which is large: it loads with the first carousel shown,
+// and its place stays empty until then.
+import type { ReactElement } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { onDemand } from './onDemand';
+
+export type CarouselProps<T> = {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  keyExtractor?: (item: T, index: number) => string;
+  /** The width of one card, which is also the length of one step. */
+  itemWidth: number;
+  height: number;
+  /** The strip's width (default `itemWidth`); a wider strip shows the following cards beside. */
+  width?: number;
+  loop?: boolean;
+  /** Advances by one card at this interval, in ms; no automatic advance without it. */
+  autoPlayInterval?: number;
+  /** Stops at each card (default); false scrolls freely. */
+  snap?: boolean;
+  /** How long one move takes, in ms (the carousel's own default without it). */
+  moveDuration?: number;
+  onSnapToItem?: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+function EmptyStrip({ itemWidth, width = itemWidth, height, style, testID }: CarouselProps<unknown>) {
+  return <View style={[{ width, height }, style]} testID={testID} />;
+}
+
+const Strip = onDemand<CarouselProps<unknown>>(
+  () =>
+    import('./CarouselStrip').then((module) => module.CarouselStrip as (props: CarouselProps<unknown>) => ReactElement),
+  EmptyStrip,
+);
+
+export function Carousel<T>(props: CarouselProps<T>) {
+  if (props.data.length === 0) return <EmptyStrip {...(props as CarouselProps<unknown>)} />;
+  return <Strip {...(props as CarouselProps<unknown>)} />;
+}
