@@ -75,45 +75,62 @@ function listFiles(root: string, dir = root): string[] {
   });
 }
 
-/** The compressed copies of the web root's text files, made once each. */
-function compressedFiles(root: string) {
-  const textFiles = new Map(
-    listFiles(root)
-      .filter((urlPath) => Object.hasOwn(TEXT_TYPES, path.extname(urlPath).toLowerCase()))
-      .map((urlPath) => [urlPath, path.join(root, ...urlPath.split('/'))]),
-  );
-  const made = new Map<string, Promise<Compressed | null>>();
+/** The file under `root` that a request path names, or null for anything outside it or hidden. */
+function fileInRoot(root: string, urlPath: string): string | null {
+  if (urlPath.includes('\0') || urlPath.split('/').some((segment) => segment.startsWith('.'))) return null;
+  const file = path.resolve(root, `.${urlPath}`);
+  return file.startsWith(root + path.sep) ? file : null;
+}
 
-  const compress = (urlPath: string): Promise<Compressed | null> => {
-    const file = textFiles.get(urlPath);
-    if (!file) return Promise.resolve(null);
-    let entry = made.get(urlPath);
-    if (!entry) {
-      entry = fs.promises
-        .readFile(file)
-        .then(async (raw) => {
-          if (raw.length < MIN_COMPRESSED_BYTES) return null;
-          const [br, gz] = await Promise.all([
-            brotli(raw, {
-              params: {
-                [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
-              },
-            }),
-            gzip(raw, { level: 9 }),
-          ]);
-          const hash = createHash('sha256').update(raw).digest('base64url').slice(0, 27);
-          return { type: TEXT_TYPES[path.extname(urlPath).toLowerCase()]!, etag: hash, br, gzip: gz };
-        })
-        // A file that cannot be read is served (or refused) uncompressed by the static handler.
-        .catch(() => null);
-      made.set(urlPath, entry);
+/** The compressed copies of the web root's text files, made once for each version of a file. */
+function compressedFiles(webRoot: string) {
+  const root = path.resolve(webRoot);
+  const made = new Map<string, { version: string; compressed: Promise<Compressed | null> }>();
+
+  const compressFile = (file: string, type: string): Promise<Compressed | null> =>
+    fs.promises
+      .readFile(file)
+      .then(async (raw) => {
+        if (raw.length < MIN_COMPRESSED_BYTES) return null;
+        const [br, gz] = await Promise.all([
+          brotli(raw, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+            },
+          }),
+          gzip(raw, { level: 9 }),
+        ]);
+        const etag = createHash('sha256').update(raw).digest('base64url').slice(0, 27);
+        return { type, etag, br, gzip: gz };
+      })
+      // A file that cannot be read is served (or refused) by the static handler.
+      .catch(() => null);
+
+  const compress = async (urlPath: string): Promise<Compressed | null> => {
+    const type = TEXT_TYPES[path.extname(urlPath).toLowerCase()];
+    const file = type ? fileInRoot(root, urlPath) : null;
+    if (!type || !file) return null;
+    const stat = await fs.promises.stat(file).catch(() => null);
+    if (!stat?.isFile()) return null;
+    // A new export over the old one changes index.html under the same name.
+    const version = `${stat.size}:${stat.mtimeMs}`;
+    let entry = made.get(file);
+    if (entry?.version !== version) {
+      entry = { version, compressed: compressFile(file, type) };
+      made.set(file, entry);
     }
-    return entry;
+    return entry.compressed;
   };
 
-  // Compress everything now, one file after the other, so the first visitor does not wait.
-  const warming = [...textFiles.keys()].reduce<Promise<unknown>>(
+  // Compress everything now, one file after the other, so that the first visitor does not wait.
+  let files: string[] = [];
+  try {
+    files = listFiles(root);
+  } catch {
+    // No export there (yet): requests find nothing to compress.
+  }
+  const warming = files.reduce<Promise<unknown>>(
     (previous, urlPath) => previous.then(() => compress(urlPath)),
     Promise.resolve(),
   );

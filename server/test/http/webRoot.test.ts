@@ -103,6 +103,17 @@ describe('the web root', () => {
     assert.equal((await get(SCRIPT, { 'accept-encoding': 'gzip', 'if-none-match': etag })).statusCode, 200);
   });
 
+  it('compresses a file again when a new export replaces it under the same name', async () => {
+    const before = await get('/index.html');
+    const newPage = PAGE_TEXT.replace('Lumora', 'Lumora, rebuilt');
+    fs.writeFileSync(path.join(root, 'index.html'), newPage);
+    fs.utimesSync(path.join(root, 'index.html'), new Date(), new Date(Date.now() + 5000));
+    const after = await get('/index.html');
+    assert.equal(zlib.brotliDecompressSync(after.rawPayload).toString('utf8'), newPage);
+    assert.notEqual(after.headers.etag, before.headers.etag);
+    fs.writeFileSync(path.join(root, 'index.html'), PAGE_TEXT);
+  });
+
   it('sends pictures, tiny files and partial requests as they are', async () => {
     const picture = await get(PICTURE);
     assert.equal(picture.headers['content-encoding'], undefined);
