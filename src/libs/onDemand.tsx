@@ -2,7 +2,7 @@
 // renders (the fallback shows meanwhile); on phones everything is in the one bundle, so the
 // import starts at once and, once it has settled, the component draws as a plain import would.
 // A chunk that fails to arrive throws to the nearest error boundary (each lazy screen has one).
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 export function onDemand<P extends object>(
@@ -24,7 +24,9 @@ export function onDemand<P extends object>(
       .catch(() => undefined);
   }
   function OnDemand(props: P) {
-    const Loaded = loaded;
+    // Chosen once per mounted instance: switching from the lazy wrapper to the loaded
+    // component later would mount the component afresh and lose its state.
+    const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<Fallback {...props} />}>

@@ -1,6 +1,7 @@
 // Screens that load on demand: in a browser the fallback shows until the chunk arrives, a
 // chunk that fails offers another try; on phones the screen draws at once, as an import would.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { lazyScreen, SCREEN_LOAD_FAILED, TRY_AGAIN } from './lazyScreen';
@@ -46,6 +47,19 @@ describe('lazyScreen in a browser', () => {
     await loader.settle(true);
     expect(screen.getByText('profile screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('keeps the loaded screen mounted, with its state, when its parent draws again', async () => {
+    function Counter({ label }: { label: string }) {
+      const [count, setCount] = useState(0);
+      return <Text accessibilityRole="button" onPress={() => setCount((n) => n + 1)}>{`${label} ${count}`}</Text>;
+    }
+    const Screen = lazyScreen(async () => ({ Counter }), 'Counter');
+    const view = render(<Screen label="pressed" />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('pressed 0'));
+    view.rerender(<Screen label="still pressed" />);
+    expect(screen.getByText('still pressed 1')).toBeOnTheScreen();
   });
 
   it('offers another try when the chunk fails, and loads again on it', async () => {

@@ -40,20 +40,19 @@ export function lazyScreen<M extends ScreenModule, K extends keyof M & string = 
   if (Lazy) fetchScreen().catch(() => undefined);
 
   function LazyScreen(props: AnyProps) {
-    const [attempt, setAttempt] = useState(0);
-    if (loaded) {
-      const Screen = loaded;
-      return <Screen {...props} />;
-    }
-    Lazy ??= makeLazy();
-    const Current = Lazy;
+    // Chosen once per mounted screen: switching from the lazy wrapper to the loaded screen
+    // later would mount the screen afresh and lose its state.
+    const [Loaded] = useState(() => loaded);
+    const [attempt, setAttempt] = useState(() => ({ count: 0, Current: (Lazy ??= makeLazy()) }));
+    if (Loaded) return <Loaded {...props} />;
+    const { Current } = attempt;
     const retry = () => {
       // A rejected lazy component stays rejected: the next try starts a new load.
       Lazy = makeLazy();
-      setAttempt((n) => n + 1);
+      setAttempt(({ count }) => ({ count: count + 1, Current: Lazy! }));
     };
     return (
-      <LoadFailure key={attempt} onRetry={retry}>
+      <LoadFailure key={attempt.count} onRetry={retry}>
         <Suspense fallback={<ScreenLoading />}>
           <Current {...props} />
         </Suspense>
