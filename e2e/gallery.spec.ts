@@ -19,3 +19,31 @@ test('the kit gallery renders with no console errors', async ({ page }) => {
   await page.waitForTimeout(1000);
   expect(errors).toEqual([]);
 });
+
+test('a carousel swipes to its next card, its animation code loaded when it shows', async ({ page }) => {
+  // A development build served as plain files has no bundler to talk to: answer its sockets
+  // here, so that it does not reload the page while the card is dragged.
+  await page.routeWebSocket(DEV_RUNTIME, () => undefined);
+  const chunks: string[] = [];
+  page.on('request', (request) => chunks.push(new URL(request.url()).pathname));
+  await page.goto(`${process.env.E2E_GALLERY_URL}/?gallery`);
+  // Until its code arrives the carousel keeps its place with an empty box.
+  await expect(page.getByText('Bitcoin holds', { exact: true })).toBeAttached();
+  const carousel = page.getByTestId('kit-carousel');
+  await carousel.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('kit-carousel-shown')).toHaveText('card 1 of 3');
+  expect(chunks.filter((path) => path.includes('/CarouselStrip-'))).toHaveLength(1);
+
+  const box = (await carousel.boundingBox())!;
+  const cardLeft = async (title: string) => (await page.getByText(title, { exact: true }).boundingBox())!.x;
+  expect(await cardLeft('Ether unlock')).toBeGreaterThan(box.x + box.width * 0.9);
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 15 });
+  await page.mouse.up();
+
+  await expect(page.getByTestId('kit-carousel-shown')).toHaveText('card 2 of 3');
+  // The second card now stands where the first one stood.
+  await expect.poll(() => cardLeft('Ether unlock')).toBeLessThan(box.x + box.width / 2);
+  await expect.poll(() => cardLeft('Bitcoin holds')).toBeLessThan(box.x);
+});
