@@ -10,59 +10,26 @@
 // medians: the time until the sign-in screen (the blank app's text) is drawn, the JavaScript
 // and all the bytes fetched until then, and the ratios to the blank app.
 const fs = require('node:fs');
-const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
-const { execFileSync, spawn } = require('node:child_process');
 
-const ROOT = path.join(__dirname, '..');
-const OUT = path.join(ROOT, 'dist-check');
-const EXPORT_ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+const {
+  OUT,
+  ROOT,
+  EXPORT_ENV,
+  chromiumPath,
+  exportApp,
+  freePort,
+  median,
+  option,
+  run,
+  serve,
+} = require('./benchCommon');
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 ? args[at + 1] : fallback;
-};
 const RUNS = Number(option('runs', '9'));
-const REUSE = args.includes('--reuse');
+const REUSE = process.argv.includes('--reuse');
 const APP_DIR = option('app', null);
 const APP_SERVER = path.resolve(option('app-server', ROOT));
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
-}
-
-const run = (command, commandArgs, options) =>
-  execFileSync(command, commandArgs, { stdio: ['ignore', 'ignore', 'inherit'], ...options });
-
-/** The app's web export, built with the demo's settings for `origin`. */
-function exportApp(dir, origin) {
-  fs.rmSync(dir, { recursive: true, force: true });
-  run(
-    'node',
-    [
-      'tools/demoSettings.js',
-      origin,
-      '--',
-      'npx',
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--clear',
-      '--output-dir',
-      dir,
-    ],
-    { cwd: ROOT, env: EXPORT_ENV },
-  );
-}
 
 const BLANK_APP = `import { Text, View } from 'react-native';
 
@@ -106,33 +73,6 @@ function exportBlankApp(dir) {
   }
 }
 
-/** The reference server on loopback with `webRoot`; resolves once it listens. */
-function serve(port, webRoot, log, checkout = ROOT) {
-  const server = spawn('node', ['--import', 'tsx', 'server/src/server.ts'], {
-    cwd: checkout,
-    env: {
-      ...process.env,
-      LUMORA_SERVER_HOST: '127.0.0.1',
-      LUMORA_SERVER_PORT: String(port),
-      LUMORA_DATA_DIR: ':memory:',
-      LUMORA_WEB_ROOT: webRoot,
-    },
-    stdio: ['ignore', fs.openSync(log, 'w'), fs.openSync(log, 'a')],
-  });
-  return new Promise((resolve, reject) => {
-    const deadline = Date.now() + 30_000;
-    const poll = () => {
-      if (fs.readFileSync(log, 'utf8').includes('listening on')) return resolve(server);
-      if (server.exitCode !== null || Date.now() > deadline) {
-        server.kill();
-        return reject(new Error(`The reference server did not start:\n${fs.readFileSync(log, 'utf8')}`));
-      }
-      setTimeout(poll, 100);
-    };
-    poll();
-  });
-}
-
 // Runs in the page from its first script on: the time at which the target element is first
 // drawn (the frame after it enters the document), and what had arrived by then.
 function watchFirstScreen(selector) {
@@ -173,17 +113,11 @@ async function measure(browser, url, selector) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
 async function main() {
   const { chromium } = require('playwright-core');
-  const executablePath =
-    process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  const executablePath = chromiumPath();
 
   const appDir = APP_DIR ? path.resolve(APP_DIR) : path.join(OUT, 'bench-web');
   const blankDir = path.join(OUT, 'bench-blank');
