@@ -1,10 +1,12 @@
-// Expo's Babel transformer, plus trimExports on the library modules named in TRIMMED:
-// of those only the named exports reach a bundle, with what they use.
+// Expo's Babel transformer, plus trimExports on the library modules named in TRIMMED (of
+// those only the named exports reach a bundle, with what they use) and, for the web,
+// absentNativeNames on every module.
 const fs = require('node:fs');
 const path = require('node:path');
 const { createHash } = require('node:crypto');
 
 const upstream = require('@expo/metro-config/babel-transformer');
+const absentNativeNames = require('./absentNativeNames');
 const trimExports = require('./trimExports');
 
 // Module (under node_modules) -> the exports the app imports from it. The signature needs
@@ -22,17 +24,36 @@ const byPath = Object.entries(TRIMMED).map(([module, keep]) => [
   keep,
 ]);
 
+// What react-native-web exports, read from its index (`export { default as View } from …`).
+const WEB_EXPORTS = [
+  ...fs.readFileSync(require.resolve('react-native-web/dist/index.js'), 'utf8').matchAll(/export\s*\{([^}]*)\}/g),
+].flatMap(([, names]) =>
+  names
+    .split(',')
+    .map((name) =>
+      name
+        .trim()
+        .split(/\s+as\s+/)
+        .pop(),
+    )
+    .filter(Boolean),
+);
+
 function transform(props) {
+  const plugins = [...(props.plugins ?? [])];
+  if (props.options.platform === 'web') plugins.push([absentNativeNames, { present: WEB_EXPORTS }]);
   const match = byPath.find(
     ([suffix]) => props.filename.endsWith(suffix) || `${path.sep}${props.filename}`.endsWith(suffix),
   );
-  if (!match) return upstream.transform(props);
-  return upstream.transform({ ...props, plugins: [...(props.plugins ?? []), [trimExports, { keep: match[1] }]] });
+  if (match) plugins.push([trimExports, { keep: match[1] }]);
+  return upstream.transform({ ...props, plugins });
 }
 
 const ownKey = createHash('sha256')
   .update(fs.readFileSync(path.join(__dirname, 'transformer.js')))
   .update(fs.readFileSync(require.resolve('./trimExports')))
+  .update(fs.readFileSync(require.resolve('./absentNativeNames')))
+  .update(WEB_EXPORTS.join())
   .digest('hex');
 
 module.exports = {
