@@ -7,8 +7,9 @@
 // It exports the web app (with the demo's settings) and a blank Expo app made in a temporary
 // folder from the installed packages, serves each with the reference server on loopback, and
 // loads each in Debian's Chromium, alternately, with an empty cache every time. It prints the
-// medians: the time until the sign-in screen (the blank app's text) is drawn, the JavaScript
-// and all the bytes fetched until then, and the ratios to the blank app.
+// medians: the time from the start of the navigation until the sign-in screen (the blank app's
+// text) is drawn, the JavaScript and all the bytes fetched until then, and the ratios to the
+// blank app.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
