@@ -5,6 +5,12 @@ import { expect, test } from '@playwright/test';
 // reloading; those failed connections are not the kit's.
 const DEV_RUNTIME = /\/(hot|message)\b|WebSocket/;
 
+// Answer those sockets here, so that the development runtime does not reload the page again
+// and again while a journey scrolls or drags.
+test.beforeEach(async ({ page }) => {
+  await page.routeWebSocket(DEV_RUNTIME, () => undefined);
+});
+
 test('the kit gallery renders with no console errors', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -21,9 +27,6 @@ test('the kit gallery renders with no console errors', async ({ page }) => {
 });
 
 test('a carousel swipes to its next card, its animation code loaded when it shows', async ({ page }) => {
-  // A development build served as plain files has no bundler to talk to: answer its sockets
-  // here, so that it does not reload the page while the card is dragged.
-  await page.routeWebSocket(DEV_RUNTIME, () => undefined);
   const chunks: string[] = [];
   page.on('request', (request) => chunks.push(new URL(request.url()).pathname));
   await page.goto(`${process.env.E2E_GALLERY_URL}/?gallery`);
@@ -37,12 +40,15 @@ test('a carousel swipes to its next card, its animation code loaded when it show
   const box = (await carousel.boundingBox())!;
   const cardLeft = async (title: string) => (await page.getByText(title, { exact: true }).boundingBox())!.x;
   expect(await cardLeft('Ether unlock')).toBeGreaterThan(box.x + box.width * 0.9);
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 15 });
-  await page.mouse.up();
-
-  await expect(page.getByTestId('kit-carousel-shown')).toHaveText('card 2 of 3');
+  // The strip starts listening for drags a moment after it is drawn: a drag made before that
+  // leaves it where it is, and the user drags again.
+  await expect(async () => {
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 15 });
+    await page.mouse.up();
+    await expect(page.getByTestId('kit-carousel-shown')).toHaveText('card 2 of 3', { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
   // The second card now stands where the first one stood.
   await expect.poll(() => cardLeft('Ether unlock')).toBeLessThan(box.x + box.width / 2);
   await expect.poll(() => cardLeft('Bitcoin holds')).toBeLessThan(box.x);
