@@ -4,7 +4,7 @@ import { expect, test, type Page, type Response } from '@playwright/test';
 
 const SCRIPT_PATH = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 
-/** The paths of the responses the page receives, from now on. */
+/** The responses the page receives, from now on. */
 function responsesOf(page: Page): Response[] {
   const responses: Response[] = [];
   page.on('response', (response) => responses.push(response));
@@ -24,9 +24,13 @@ test('the sign-in screen loads only the scripts its page names, compressed and c
   const named = [...(await page_.text()).matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, src]) => src);
   expect(named.length).toBeGreaterThan(0);
 
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(pathOf(r.url())));
   const responses = responsesOf(page);
   await page.goto('/');
   await expect(page.getByTestId('screen-login')).toBeVisible();
+  // Asked for, not only arrived: a chunk requested while the screen is drawn counts too.
+  expect(asked.filter((path) => SCRIPT_PATH.test(path)).sort()).toEqual([...named].sort());
   expect(scriptsIn(responses).sort()).toEqual([...named].sort());
 
   for (const response of responses.filter((r) => SCRIPT_PATH.test(pathOf(r.url())))) {
