@@ -10,17 +10,19 @@ import { persisted, store } from '../store/appStore';
 import { Background } from './Background';
 import { GestureRoot } from './GestureRoot';
 import { KeyboardRoot } from './KeyboardRoot';
-import { lazyScreen } from './navigation/lazyScreen';
 import { RootNavigator } from './navigation/RootNavigator';
 
-// Development builds in a browser show the kit gallery at ?gallery. The import sits
-// behind __DEV__ so that production bundles leave the gallery out.
+// Development builds in a browser show the kit gallery at ?gallery. The require sits
+// behind __DEV__ so that production bundles leave the gallery out. It is not loaded on
+// demand: a development build fetches and evaluates its chunks, which a content security
+// policy without 'unsafe-eval' (the reference server's) forbids.
 const KitGallery: ComponentType | null =
   __DEV__ &&
   Platform.OS === 'web' &&
   typeof window !== 'undefined' &&
   new URLSearchParams(window.location.search).has('gallery')
-    ? lazyScreen(() => import('../screens/dev/KitGallery'))
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('../screens/dev/KitGallery') as typeof import('../screens/dev/KitGallery')).default
     : null;
 
 // Screens are transparent over the one background picture, so a screen that is not shown

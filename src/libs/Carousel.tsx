@@ -1,8 +1,8 @@
 // A horizontal strip of cards that swipes card by card (or freely), optionally loops and advances
 // by itself. Cards are drawn by the caller; keep each card its own component, so a screen's test
 // can render its cards alone (under jest the strip draws only its first card).
-// The strip animates with reanimated, which is large: it loads with the first carousel shown,
-// and its place stays empty until then.
+// The strip animates with reanimated, which is large: in a production build it loads with the
+// first carousel shown, and its place stays empty until then.
 import type { ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -33,11 +33,17 @@ function EmptyStrip({ itemWidth, width = itemWidth, height, style, testID }: Car
   return <View style={[{ width, height }, style]} testID={testID} />;
 }
 
-const Strip = onDemand<CarouselProps<unknown>>(
-  () =>
-    import('./CarouselStrip').then((module) => module.CarouselStrip as (props: CarouselProps<unknown>) => ReactElement),
-  EmptyStrip,
-);
+type StripComponent = (props: CarouselProps<unknown>) => ReactElement;
+
+// Development builds take the strip with the bundle: they fetch and evaluate their chunks,
+// which a content security policy without 'unsafe-eval' (the reference server's) forbids.
+const loadStrip = (): Promise<StripComponent> =>
+  __DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      Promise.resolve((require('./CarouselStrip') as typeof import('./CarouselStrip')).CarouselStrip as StripComponent)
+    : import('./CarouselStrip').then((module) => module.CarouselStrip as StripComponent);
+
+const Strip = onDemand<CarouselProps<unknown>>(loadStrip, EmptyStrip);
 
 export function Carousel<T>(props: CarouselProps<T>) {
   if (props.data.length === 0) return <EmptyStrip {...(props as CarouselProps<unknown>)} />;
