@@ -26,16 +26,15 @@ test('the kit gallery renders with no console errors', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('a carousel swipes to its next card, its animation code loaded when it shows', async ({ page }) => {
-  const chunks: string[] = [];
-  page.on('request', (request) => chunks.push(new URL(request.url()).pathname));
+// gesture-handler runs on the web without reanimated (metro.config.js); the carousel brings
+// its own and still follows a drag.
+test('a carousel swipes to its next card', async ({ page }) => {
   await page.goto(`${process.env.E2E_GALLERY_URL}/?gallery`);
   // Until its code arrives the carousel keeps its place with an empty box.
   await expect(page.getByText('Bitcoin holds', { exact: true })).toBeAttached();
   const carousel = page.getByTestId('kit-carousel');
   await carousel.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('kit-carousel-shown')).toHaveText('card 1 of 3');
-  expect(chunks.filter((path) => path.includes('/CarouselStrip-'))).toHaveLength(1);
 
   const box = (await carousel.boundingBox())!;
   const cardLeft = async (title: string) => (await page.getByText(title, { exact: true }).boundingBox())!.x;

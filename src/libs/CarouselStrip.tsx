@@ -1,4 +1,7 @@
 // The carousel's strip, with reanimated and gesture-handler: loaded on demand by Carousel.
+// What it hands the strip keeps its identity across renders: the strip makes its drag gesture
+// anew when they change, and a drag that starts meanwhile is lost.
+import { useCallback, useMemo } from 'react';
 import { Carousel as Strip } from 'react-native-reanimated-carousel';
 
 import type { CarouselProps } from './Carousel';
@@ -18,18 +21,24 @@ export function CarouselStrip<T>({
   style,
   testID,
 }: CarouselProps<T>) {
+  const drawItem = useCallback(({ item, index }: { item: T; index: number }) => renderItem(item, index), [renderItem]);
+  const stripStyle = useMemo(() => [{ width, height }, style], [width, height, style]);
+  const animation = useMemo(
+    () => (moveDuration !== undefined ? { type: 'timing' as const, duration: moveDuration } : undefined),
+    [moveDuration],
+  );
   return (
     <Strip
       data={data as T[]}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      renderItem={drawItem}
       keyExtractor={keyExtractor}
       itemSize={itemWidth}
-      style={[{ width, height }, style]}
+      style={stripStyle}
       loop={loop}
       autoplay={autoPlayInterval !== undefined}
       autoplayInterval={autoPlayInterval}
       snapMode={snap ? 'page' : 'none'}
-      animation={moveDuration !== undefined ? { type: 'timing', duration: moveDuration } : undefined}
+      animation={animation}
       onSnapToItem={onSnapToItem}
       testID={testID}
     />

@@ -13,6 +13,29 @@ const CARDS = [
   { title: 'New listing', colour: '#4F1D2E' },
 ];
 
+type Card = (typeof CARDS)[number];
+
+const cardKey = (card: Card) => card.title;
+
+function drawCard(card: Card) {
+  return (
+    <View
+      style={{
+        flex: 1,
+        margin: scaledSize(4),
+        borderRadius: scaledSize(10),
+        backgroundColor: card.colour,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Text title3 bold translate={false}>
+        {card.title}
+      </Text>
+    </View>
+  );
+}
+
 export function CarouselSample() {
   const [shown, setShown] = useState(0);
   const width = scaledSize(260);
@@ -22,25 +45,10 @@ export function CarouselSample() {
         data={CARDS}
         itemWidth={width}
         height={scaledSize(110)}
-        keyExtractor={(card) => card.title}
+        keyExtractor={cardKey}
         onSnapToItem={setShown}
         testID="kit-carousel"
-        renderItem={(card) => (
-          <View
-            style={{
-              flex: 1,
-              margin: scaledSize(4),
-              borderRadius: scaledSize(10),
-              backgroundColor: card.colour,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Text title3 bold translate={false}>
-              {card.title}
-            </Text>
-          </View>
-        )}
+        renderItem={drawCard}
       />
       <Text caption1 translate={false} testID="kit-carousel-shown">{`card ${shown + 1} of ${CARDS.length}`}</Text>
     </View>
