@@ -12,11 +12,11 @@ DEMO_URL := http://127.0.0.1:$(DEMO_PORT)
 # demo.settings, shared with the journeys (e2e/run.sh).
 WITH_DEMO_SETTINGS := node tools/demoSettings.js $(DEMO_URL) --
 
-.PHONY: help deps system-deps demo test lint typecheck unit server-test export-web export-android e2e
+.PHONY: help deps system-deps demo test lint typecheck unit server-test export-web budgets export-android e2e
 
 help:
 	@echo "make demo   build the web app and serve it with the reference server on $(DEMO_URL)"
-	@echo "make test   lint, type check, unit and server tests, web and Android exports, browser journeys"
+	@echo "make test   lint, type check, unit and server tests, web and Android exports and the web's byte budgets, browser journeys"
 
 node_modules/.package-lock.json: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -57,6 +57,11 @@ export-web: deps
 	rm -rf dist-check/web
 	$(EXPORT) --platform web --output-dir dist-check/web
 
+# Byte budgets of the web export (sizes do not depend on the machine): the sign-in screen's
+# JavaScript at most 65% of the app's (the goal is 60%), the whole export under 1.0 MB gzip.
+budgets: export-web
+	node tools/checkBudgets.js dist-check/web
+
 export-android: deps
 	rm -rf dist-check/android
 	$(EXPORT) --platform android --output-dir dist-check/android
@@ -65,5 +70,5 @@ export-android: deps
 e2e: deps
 	bash e2e/run.sh
 
-test: lint typecheck unit server-test export-web export-android e2e
+test: lint typecheck unit server-test export-web budgets export-android e2e
 	@echo "All checks passed."

@@ -17,7 +17,15 @@ function platformProject(platform, color, testMatch) {
     testMatch,
     transform: {
       ...preset.transform,
-      [BABEL]: ['babel-jest', { ...babelOptions, caller: { ...babelOptions.caller, platform } }],
+      // `import()` as a promise of the required module: the screens and parts that load on demand.
+      [BABEL]: [
+        'babel-jest',
+        {
+          ...babelOptions,
+          caller: { ...babelOptions.caller, platform },
+          plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/dynamicImport.js')],
+        },
+      ],
     },
     resolver: 'react-native-worklets/jest/resolver.js',
     testEnvironment: '<rootDir>/test/environment.js',

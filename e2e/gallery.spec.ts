@@ -6,6 +6,12 @@ import { expect, test } from './fixtures';
 const DEV_RUNTIME = /\/(hot|message)\b|WebSocket/;
 test.use({ allowConsole: [DEV_RUNTIME] });
 
+// Answer those sockets here, so that the development runtime does not reload the page again
+// and again while a journey scrolls or drags.
+test.beforeEach(async ({ page }) => {
+  await page.routeWebSocket(DEV_RUNTIME, () => undefined);
+});
+
 test('the kit gallery renders with no console errors', async ({ page }) => {
   await page.goto(`${process.env.E2E_GALLERY_URL}/?gallery`);
   await expect(page.getByTestId('kit-gallery')).toBeVisible();
@@ -48,4 +54,31 @@ test('the paged list reloads page 1 through its refresh control, and by a pull a
   await drag(100, 130);
   await page.getByTestId('gallery-paging-end').click();
   await expect(count).toHaveText('50 rows held · pages requested: 1, 2, 1, 1, 1, 2');
+});
+
+// gesture-handler runs on the web without reanimated (metro.config.js); the carousel brings
+// its own and still follows a drag.
+test('a carousel swipes to its next card', async ({ page }) => {
+  await page.goto(`${process.env.E2E_GALLERY_URL}/?gallery`);
+  // Until its code arrives the carousel keeps its place with an empty box.
+  await expect(page.getByText('Bitcoin holds', { exact: true })).toBeAttached();
+  const carousel = page.getByTestId('kit-carousel');
+  await carousel.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('kit-carousel-shown')).toHaveText('card 1 of 3');
+
+  const box = (await carousel.boundingBox())!;
+  const cardLeft = async (title: string) => (await page.getByText(title, { exact: true }).boundingBox())!.x;
+  expect(await cardLeft('Ether unlock')).toBeGreaterThan(box.x + box.width * 0.9);
+  // The strip starts listening for drags a moment after it is drawn: a drag made before that
+  // leaves it where it is, and the user drags again.
+  await expect(async () => {
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 15 });
+    await page.mouse.up();
+    await expect(page.getByTestId('kit-carousel-shown')).toHaveText('card 2 of 3', { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+  // The second card now stands where the first one stood.
+  await expect.poll(() => cardLeft('Ether unlock')).toBeLessThan(box.x + box.width / 2);
+  await expect.poll(() => cardLeft('Bitcoin holds')).toBeLessThan(box.x);
 });

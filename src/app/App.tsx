@@ -1,7 +1,6 @@
 // The app: the store and its restore gate, then the navigation root.
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
@@ -11,11 +10,14 @@ import { APP_FAILED, ErrorBoundary } from '../libs/ErrorBoundary';
 import { keepOutStackViewportFix } from '../platform/stackViewportFix';
 import { persisted, store } from '../store/appStore';
 import { Background } from './Background';
+import { GestureRoot } from './GestureRoot';
 import { KeyboardRoot } from './KeyboardRoot';
 import { RootNavigator } from './navigation/RootNavigator';
 
 // Development builds in a browser show the kit gallery at ?gallery. The require sits
-// behind __DEV__ so that production bundles leave the gallery out.
+// behind __DEV__ so that production bundles leave the gallery out. It is not loaded on
+// demand: a development build fetches and evaluates its chunks, which a content security
+// policy without 'unsafe-eval' (the reference server's) forbids.
 const KitGallery: ComponentType | null =
   __DEV__ &&
   Platform.OS === 'web' &&
@@ -34,7 +36,7 @@ keepOutStackViewportFix();
 export default function App() {
   if (KitGallery) return <KitGallery />;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <KeyboardRoot>
           <Provider store={store}>
@@ -47,6 +49,6 @@ export default function App() {
           </Provider>
         </KeyboardRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,9 +1,12 @@
 // A horizontal strip of cards that swipes card by card (or freely), optionally loops and advances
 // by itself. Cards are drawn by the caller; keep each card its own component, so a screen's test
 // can render its cards alone (under jest the strip draws only its first card).
+// The strip animates with reanimated, which is large: in a production build it loads with the
+// first carousel shown, and its place stays empty until then.
 import type { ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Carousel as Strip } from 'react-native-reanimated-carousel';
+
+import { onDemand } from './onDemand';
 
 export type CarouselProps<T> = {
   data: readonly T[];
@@ -26,36 +29,23 @@ export type CarouselProps<T> = {
   testID?: string;
 };
 
-export function Carousel<T>({
-  data,
-  renderItem,
-  keyExtractor,
-  itemWidth,
-  height,
-  width = itemWidth,
-  loop = false,
-  autoPlayInterval,
-  snap = true,
-  moveDuration,
-  onSnapToItem,
-  style,
-  testID,
-}: CarouselProps<T>) {
-  if (data.length === 0) return <View style={[{ width, height }, style]} testID={testID} />;
-  return (
-    <Strip
-      data={data as T[]}
-      renderItem={({ item, index }) => renderItem(item, index)}
-      keyExtractor={keyExtractor}
-      itemSize={itemWidth}
-      style={[{ width, height }, style]}
-      loop={loop}
-      autoplay={autoPlayInterval !== undefined}
-      autoplayInterval={autoPlayInterval}
-      snapMode={snap ? 'page' : 'none'}
-      animation={moveDuration !== undefined ? { type: 'timing', duration: moveDuration } : undefined}
-      onSnapToItem={onSnapToItem}
-      testID={testID}
-    />
-  );
+function EmptyStrip({ itemWidth, width = itemWidth, height, style, testID }: CarouselProps<unknown>) {
+  return <View style={[{ width, height }, style]} testID={testID} />;
+}
+
+type StripComponent = (props: CarouselProps<unknown>) => ReactElement;
+
+// Development builds take the strip with the bundle: they fetch and evaluate their chunks,
+// which a content security policy without 'unsafe-eval' (the reference server's) forbids.
+const loadStrip = (): Promise<StripComponent> =>
+  __DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      Promise.resolve((require('./CarouselStrip') as typeof import('./CarouselStrip')).CarouselStrip as StripComponent)
+    : import('./CarouselStrip').then((module) => module.CarouselStrip as StripComponent);
+
+const Strip = onDemand<CarouselProps<unknown>>(loadStrip, EmptyStrip);
+
+export function Carousel<T>(props: CarouselProps<T>) {
+  if (props.data.length === 0) return <EmptyStrip {...(props as CarouselProps<unknown>)} />;
+  return <Strip {...(props as CarouselProps<unknown>)} />;
 }

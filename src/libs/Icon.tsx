@@ -1,15 +1,15 @@
 // One icon by name: a picture delivered with the app, else a vector icon, else a glyph
 // of the icon font. Pictures win when a name exists in both tables.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Image, View, type StyleProp, type ViewStyle, type ImageStyle } from 'react-native';
 
 import { imageAssets, isImageAssetName } from './assets';
+import { Glyph } from './IconGlyph';
 import { isVectorIconName, vectorIcons } from './IconVectors';
 import { appTheme } from './theme';
 import { aspectRatio, scaledSize } from './viewport';
 
-export type GlyphName = ComponentProps<typeof Ionicons>['name'];
+export type GlyphName = ComponentProps<typeof Glyph>['name'];
 
 export type IconProps = {
   name: string;
@@ -44,7 +44,7 @@ export function Icon({ name, size: designSize = 25, color, width, height, style,
   }
 
   return (
-    <Ionicons
+    <Glyph
       testID={testID}
       name={name as GlyphName}
       size={size}

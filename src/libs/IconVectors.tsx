@@ -1,45 +1,31 @@
-// The app's vector icons, drawn on a 24-unit grid. The requested colour fills every
-// shape except those that carry their own colour (the marks inside the two logos).
+// The app's vector icons, drawn with react-native-svg (the web twin draws the same shapes
+// with the browser's SVG). The requested colour fills every shape that has none of its own.
+import type { ReactElement } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+
+import { drawIcons, type IconShape } from './iconShapes';
+
+export { isVectorIconName, type VectorIconName } from './iconShapes';
 
 type VectorIconProps = { size: number; color: string };
 
-const EYE_OPEN =
-  'M12 5C6.5 5 2.7 9.4 1.5 12c1.2 2.6 5 7 10.5 7s9.3-4.4 10.5-7C21.3 9.4 17.5 5 12 5zm0 11.5a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9zm0-2.3a2.2 2.2 0 1 0 0-4.4 2.2 2.2 0 0 0 0 4.4z';
-const EYE_SHUT =
-  'M2.3 8.6a1 1 0 0 1 1.4.2C5.6 11.3 8.6 12.8 12 12.8s6.4-1.5 8.3-4a1 1 0 1 1 1.6 1.2 12 12 0 0 1-2.6 2.6l1.5 1.9a1 1 0 1 1-1.6 1.2l-1.6-2.1c-.9.4-1.9.8-2.9 1l.6 2.6a1 1 0 1 1-2 .4l-.5-2.8a12 12 0 0 1-1.6 0l-.5 2.8a1 1 0 1 1-2-.4l.6-2.6c-1-.2-2-.6-2.9-1l-1.6 2.1a1 1 0 1 1-1.6-1.2l1.5-1.9A12 12 0 0 1 2.1 10a1 1 0 0 1 .2-1.4z';
-const PLANE =
-  'M5.4 11.6 16.6 7.2c.5-.2 1 .1.8.9l-1.9 9c-.1.6-.5.8-1 .5l-2.9-2.1-1.4 1.3c-.2.2-.3.3-.6.3l.2-3 5.4-4.9c.2-.2 0-.3-.3-.1l-6.7 4.2-2.9-.9c-.6-.2-.6-.6.1-.8z';
-const TETHER_T =
-  'M13.2 10.6V9h3.6V6.6H7.2V9h3.6v1.6c-3 .1-5.2.8-5.2 1.5s2.2 1.4 5.2 1.5V19h2.4v-5.4c3-.1 5.2-.8 5.2-1.5s-2.2-1.4-5.2-1.5zm0 2.4c-.3 0-.7.1-1.2.1s-1 0-1.2-.1c-2.3-.1-4-.5-4-.9s1.7-.8 4-.9v1.6h2.4v-1.6c2.3.1 4 .5 4 .9s-1.7.8-4 .9z';
+function drawShape(shape: IconShape, color: string, key: number) {
+  const fill = shape.fill ?? color;
+  return shape.kind === 'circle' ? (
+    <Circle key={key} cx={12} cy={12} r={shape.r} fill={fill} />
+  ) : (
+    <Path key={key} d={shape.d} fill={fill} fillRule={shape.evenOdd ? 'evenodd' : undefined} />
+  );
+}
 
-const WHITE = '#FDFDFD';
+function draw(name: string, shapes: readonly IconShape[]) {
+  const VectorIcon = ({ size, color }: VectorIconProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      {shapes.map((shape, i) => drawShape(shape, color, i))}
+    </Svg>
+  );
+  VectorIcon.displayName = `VectorIcon(${name})`;
+  return VectorIcon;
+}
 
-export const vectorIcons = {
-  visible: ({ size, color }: VectorIconProps) => (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={EYE_OPEN} fill={color} fillRule="evenodd" />
-    </Svg>
-  ),
-  invisible: ({ size, color }: VectorIconProps) => (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={EYE_SHUT} fill={color} />
-    </Svg>
-  ),
-  telegram: ({ size, color }: VectorIconProps) => (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10.5} fill={color} />
-      <Path d={PLANE} fill={WHITE} />
-    </Svg>
-  ),
-  usdt: ({ size, color }: VectorIconProps) => (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={11} fill={color} />
-      <Path d={TETHER_T} fill={WHITE} fillRule="evenodd" />
-    </Svg>
-  ),
-} as const;
-
-export type VectorIconName = keyof typeof vectorIcons;
-
-export const isVectorIconName = (name: string): name is VectorIconName => Object.hasOwn(vectorIcons, name);
+export const vectorIcons = drawIcons(draw);

@@ -7,14 +7,13 @@ import { StatusBar } from 'react-native';
 
 import { navigationThemes, appTheme } from '../../libs/theme';
 import { setPageTitle } from '../../platform/pageTitle';
-import Register from '../../screens/auth/Register';
 import SignIn from '../../screens/auth/SignIn';
 import { useAppSelector } from '../../store/hooks';
 import { Background } from '../Background';
 import { ProviderApp } from '../ProviderApp';
 import { documentTitle } from './documentTitle';
+import { lazyScreen } from './lazyScreen';
 import { makeLinking } from './linking';
-import { MainTabs } from './MainTabs';
 import { DefaultOpt } from './options';
 import { signedInRoutes, type RootStackParamList, type SignedInRoute, type SignedOutRoute } from './routes';
 import { frameScreen } from './ScreenFrame';
@@ -25,12 +24,17 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** The app's navigation, for code outside the screens (and tests). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-// The families' screens (screenTable.ts) and the tabs; each tab is framed on its own.
-const signedInScreens: Record<SignedInRoute, ComponentType> = { main: MainTabs, ...pushedScreens };
+// The families' screens (screenTable.ts) and the tabs, which load on demand: the first
+// screen is the sign-in screen. Each tab is framed on its own.
+const signedInScreens: Record<SignedInRoute, ComponentType> = {
+  main: lazyScreen(() => import('./MainTabs'), 'MainTabs'),
+  ...pushedScreens,
+};
 // The sign-in screens set `screen-<route>` themselves; the frame adds their error boundary.
+// Of them only sign-in comes with the app's first chunk.
 const signedOutScreens: Record<SignedOutRoute, ComponentType> = {
   login: frameScreen('login', { component: SignIn }, { testID: false }),
-  register: frameScreen('register', { component: Register }, { testID: false }),
+  register: frameScreen('register', { load: () => import('../../screens/auth/Register') }, { testID: false }),
 };
 
 function SignedInStack() {

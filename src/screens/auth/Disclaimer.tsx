@@ -1,41 +1,17 @@
-// The disclaimer shown in the dialog before an account is created.
-import { useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+// The disclaimer shown in the dialog before an account is created. Its HTML renderer is
+// large and only this dialog needs it, so it loads when the dialog first opens.
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import { appTheme } from '../../libs/theme';
-import { scaledSize } from '../../libs/viewport';
-import { DISCLAIMER_HTML } from './disclaimerHtml';
 
-const source = { html: DISCLAIMER_HTML };
-
-function tagsStyles(): MixedStyleRecord {
-  const paragraph = {
-    color: appTheme.colors().white,
-    fontSize: scaledSize(10),
-    lineHeight: scaledSize(10),
-    marginTop: scaledSize(4),
-    marginBottom: scaledSize(4),
-  };
-  return {
-    p: paragraph,
-    b: { color: appTheme.colors().white },
-    table: { width: '100%' },
-    // At least the cell's height: on a narrow screen the text must not spill out of it.
-    td: { width: '100%', minHeight: 800 },
-  };
-}
+const DisclaimerBody = lazy(() => import('./DisclaimerBody'));
 
 export function Disclaimer() {
-  const { width } = useWindowDimensions();
-  // The dialog box is three quarters of the smaller of the screen and 400 design units.
-  const contentWidth = 0.75 * Math.min(width, scaledSize(400));
   return (
-    <RenderHtml
-      contentWidth={contentWidth}
-      source={source}
-      tagsStyles={tagsStyles()}
-      defaultTextProps={{ allowFontScaling: false, maxFontSizeMultiplier: 1 }}
-    />
+    <Suspense fallback={<ActivityIndicator color={appTheme.colors().white} testID="disclaimer-loading" />}>
+      <DisclaimerBody />
+    </Suspense>
   );
 }
 

@@ -14,6 +14,7 @@ import { PullRefresh } from '../../libs/PullRefresh';
 import { SquareImage } from '../../libs/SquareImage';
 import { Text } from '../../libs/Text';
 import { scaledSize, useViewPort, ViewPortProvider } from '../../libs/viewport';
+import { CarouselSample } from './CarouselSample';
 import { ColorSwatches } from './ColorSwatches';
 import { DialogSamples } from './DialogSamples';
 import { FormSample } from './FormSample';
@@ -92,6 +93,9 @@ function GalleryBody() {
         <Card>
           <Text translate={false}>A card without a title or a button</Text>
         </Card>
+      </GallerySection>
+      <GallerySection title="Carousel">
+        <CarouselSample />
       </GallerySection>
       <GallerySection title="SquareImage">
         <Row>

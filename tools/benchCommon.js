@@ -1,0 +1,89 @@
+// What the benchmarks share: loopback ports, the demo build of the app, the reference server.
+const fs = require('node:fs');
+const net = require('node:net');
+const path = require('node:path');
+const { execFileSync, spawn } = require('node:child_process');
+
+const ROOT = path.join(__dirname, '..');
+const OUT = path.join(ROOT, 'dist-check');
+const EXPORT_ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+    server.on('error', reject);
+  });
+}
+
+const run = (command, commandArgs, options) =>
+  execFileSync(command, commandArgs, { stdio: ['ignore', 'ignore', 'inherit'], ...options });
+
+/** The app's web export in `dir`, built with the demo's settings for `origin`. */
+function exportApp(dir, origin) {
+  fs.rmSync(dir, { recursive: true, force: true });
+  run(
+    'node',
+    [
+      'tools/demoSettings.js',
+      origin,
+      '--',
+      'npx',
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      dir,
+    ],
+    { cwd: ROOT, env: EXPORT_ENV },
+  );
+}
+
+/** The reference server of `checkout` on loopback with `webRoot`; resolves once it listens. */
+function serve(port, webRoot, log, checkout = ROOT) {
+  const server = spawn('node', ['--import', 'tsx', 'server/src/server.ts'], {
+    cwd: checkout,
+    env: {
+      ...process.env,
+      LUMORA_SERVER_HOST: '127.0.0.1',
+      LUMORA_SERVER_PORT: String(port),
+      LUMORA_DATA_DIR: ':memory:',
+      LUMORA_WEB_ROOT: webRoot,
+    },
+    stdio: ['ignore', fs.openSync(log, 'w'), fs.openSync(log, 'a')],
+  });
+  return new Promise((resolve, reject) => {
+    const deadline = Date.now() + 30_000;
+    const poll = () => {
+      if (fs.readFileSync(log, 'utf8').includes('listening on')) return resolve(server);
+      if (server.exitCode !== null || Date.now() > deadline) {
+        server.kill();
+        return reject(new Error(`The reference server did not start:\n${fs.readFileSync(log, 'utf8')}`));
+      }
+      setTimeout(poll, 100);
+    };
+    poll();
+  });
+}
+
+const chromiumPath = () =>
+  process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** `--name value` from the command line, else `fallback`. */
+function option(name, fallback) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? args[at + 1] : fallback;
+}
+
+module.exports = { ROOT, OUT, EXPORT_ENV, freePort, run, exportApp, serve, chromiumPath, median, option };
