@@ -5,6 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { closeWelcome } from './welcome';
 
 const TRADER = { username: 'traderone', password: 'Trader#2024' };
 
@@ -17,6 +18,7 @@ async function signIn(page: Page) {
   await page.getByTestId('login-password').fill(TRADER.password);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('home-greeting')).toBeVisible();
+  await closeWelcome(page);
 }
 
 /** An answer of the API at a path such as `users/:id/academy` (`:id` any number). */

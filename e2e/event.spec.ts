@@ -4,6 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectPopupTo, test } from './fixtures';
+import { closeWelcome } from './welcome';
 
 const TRADER = { username: 'traderone', password: 'Trader#2024' };
 
@@ -12,6 +13,7 @@ async function openEventTab(page: Page) {
   await page.getByTestId('login-username').fill(TRADER.username);
   await page.getByTestId('login-password').fill(TRADER.password);
   await page.getByTestId('login-submit').click();
+  await closeWelcome(page);
   await page.getByTestId('tab-event').click();
   await expect(page.getByTestId('event-tab')).toBeVisible();
 }

@@ -6,6 +6,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { closeWelcome } from './welcome';
 
 const TRADER = { username: 'traderone', password: 'Trader#2024' };
 
@@ -64,6 +65,7 @@ async function signIn(page: Page, credentials = TRADER) {
   await page.getByTestId('login-password').fill(credentials.password);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('home-greeting')).toBeVisible();
+  await closeWelcome(page);
 }
 
 async function openEditProfile(page: Page) {

@@ -3,6 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { closeWelcome } from './welcome';
 
 const TRADER = { username: 'traderone', password: 'Trader#2024' };
 const MENTOR = { username: 'mentorone', password: 'Mentor#2024' };
@@ -13,6 +14,7 @@ async function signIn(page: Page, credentials = TRADER) {
   await page.getByTestId('login-password').fill(credentials.password);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('home-greeting')).toBeVisible();
+  await closeWelcome(page);
 }
 
 /** The data of the next answer of the backend whose path ends in `path`. */

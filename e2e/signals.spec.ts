@@ -5,6 +5,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { withComma } from '../src/libs/number';
 import { expect, test } from './fixtures';
+import { closeWelcome } from './welcome';
 
 const TRADER = { username: 'traderone', password: 'Trader#2024' };
 type Signal = Record<string, unknown>;
@@ -15,6 +16,7 @@ async function signIn(page: Page) {
   await page.getByTestId('login-password').fill(TRADER.password);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('home-greeting')).toBeVisible();
+  await closeWelcome(page);
 }
 
 /** Every signal request of the page, as [type, page], and the answers by request. */
