@@ -204,12 +204,13 @@ test('switching tabs during the wait of "Favorite Videos" leaves no overlay on t
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await expect(page.getByTestId('favourite-videos-player').first()).toBeAttached();
   await expectPicturesDrawn(page);
-  expect(await seriousViolations(page)).toEqual([]);
   await page.getByTestId('tab-home').click();
   await expect(page.getByTestId('home-greeting')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 1000 });
   await page.getByTestId('tab-academy').click();
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  // Checked once the overlay is gone: its dimming lowers the contrast of what lies under it.
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test.describe('with data of its own', () => {
