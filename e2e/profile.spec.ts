@@ -182,6 +182,7 @@ test.describe(() => {
     await page.getByTestId('register-submit').click();
     await page.getByTestId('disclaimer-agree').click();
     await expect(page.getByTestId('home-greeting')).toHaveText(`Hi, ${name}`);
+    await closeWelcome(page);
 
     await openProfile(page);
     // An empty list shows "No Data" before its answer too: each check waits for the answer.
