@@ -209,8 +209,9 @@ test('switching tabs during the wait of "Favorite Videos" leaves no overlay on t
   await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 1000 });
   await page.getByTestId('tab-academy').click();
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
-  // Checked once the overlay is gone: its dimming lowers the contrast of what lies under it.
-  expect(await seriousViolations(page)).toEqual([]);
+  // Checked once the overlay is gone (its dimming lowers the contrast of what lies under it),
+  // and polled while the list settles.
+  await expect.poll(() => seriousViolations(page)).toEqual([]);
 });
 
 test.describe('with data of its own', () => {

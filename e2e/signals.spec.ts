@@ -141,5 +141,6 @@ test('"analize" opens the analysis, asking the scanner directly and showing its 
     'aria-label',
     /^Moving Average: \d+, (Strong )?(Buy|Sell)|Neutral/,
   );
-  expect(await serious(page)).toEqual([]);
+  // Polled: the tables fade in, and a half-faded row reads as low contrast.
+  await expect.poll(() => serious(page)).toEqual([]);
 });
