@@ -19,10 +19,11 @@ export function ScannerTable(props: {
   return (
     <View testID={props.testID}>
       <View style={[styles.row, rule]}>
-        <Text caption1 themeColor="label">
+        {/* The text colour: the label grey reads below 4.5:1 on the page. */}
+        <Text caption1 medium>
           Name
         </Text>
-        <Text caption1 themeColor="label">
+        <Text caption1 medium>
           Value
         </Text>
       </View>
