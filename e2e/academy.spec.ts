@@ -1,25 +1,13 @@
 // The academy in Chromium against the demo build: the tab's carousels and favourites, the
 // mentor detail with follow, the post and mentor lists, the post detail's star and the video
 // pager. Every picture on these screens must draw.
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { closeWelcome } from './welcome';
-
-const TRADER = { username: 'traderone', password: 'Trader#2024' };
+import { seriousViolations, signIn } from './journey';
 
 type Json = Record<string, unknown>;
 type Mentor = { username: string; fullName?: string; post: number; video: number; follower: number };
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill(TRADER.username);
-  await page.getByTestId('login-password').fill(TRADER.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-greeting')).toBeVisible();
-  await closeWelcome(page);
-}
 
 /** An answer of the API at a path such as `users/:id/academy` (`:id` any number). */
 const isApi = (path: string) => {
@@ -51,12 +39,6 @@ async function expectPicturesDrawn(page: Page) {
       ),
     )
     .toEqual([]);
-}
-
-async function seriousViolations(page: Page) {
-  return (await new AxeBuilder({ page }).analyze()).violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
 test("the Academy tab shows the API's mentors with their counters, and its pictures draw", async ({ page }) => {

@@ -1,26 +1,8 @@
 // The LiveChart tab, coin selection and the market pages in Chromium against the demo build.
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { closeWelcome } from './welcome';
-
-const TRADER = { username: 'traderone', password: 'Trader#2024' };
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill(TRADER.username);
-  await page.getByTestId('login-password').fill(TRADER.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-greeting')).toHaveText(`Hi, ${TRADER.username}`);
-  await closeWelcome(page);
-}
-
-async function expectNoSeriousViolation(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
-}
+import { seriousViolations, signIn } from './journey';
 
 const chartFrame = (page: Page) => page.getByTestId('livechart-chart').locator('iframe');
 
@@ -40,11 +22,11 @@ test('LiveChart shows BTCUSDT with its grid and chart; choosing ETHUSDT on SELEC
     'data-symbol',
     'BTCUSDT',
   );
-  await expectNoSeriousViolation(page);
+  expect(await seriousViolations(page)).toEqual([]);
 
   await page.getByTestId('livechart-coin').click();
   await expect(page.getByTestId('coin-0')).toBeVisible();
-  await expectNoSeriousViolation(page);
+  expect(await seriousViolations(page)).toEqual([]);
   await page.getByTestId('coin-search').fill('eth');
   const eth = page.getByTestId(/^coin-\d+-pair$/).filter({ hasText: /^ETHUSDT$/ });
   await expect(eth).toHaveCount(1);
@@ -87,7 +69,7 @@ test('Liquidation stays behind the overlay 3.5 s after its load end, then shows 
   await expect(content.locator('[data-step="0"], [data-step="1"]')).toHaveCount(0);
   await expect(content.locator('.cg-style-8vekuv')).toHaveCount(1);
   await expect(content.locator('.adsbygoogle')).toHaveCount(1);
-  await expectNoSeriousViolation(page);
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test('going back before the reveal leaves no overlay on the previous screen', async ({ page }) => {
@@ -131,5 +113,5 @@ test('IN CHART shows the signal chart at once, without the list D buttons', asyn
   await expect(content.locator('#signal')).toHaveAttribute('data-pair', signal!.pair);
   // The buttons there at load go at the first change, the one the embed adds after load.
   await expect(content.locator('.embed-chart-actions__button, .embed-chart-actions, .js-embed-actions')).toHaveCount(0);
-  await expectNoSeriousViolation(page);
+  expect(await seriousViolations(page)).toEqual([]);
 });

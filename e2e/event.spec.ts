@@ -1,27 +1,14 @@
 // Journeys of the Event tab: the news, the airdrops, the token unlocks and the tools, in
 // Chromium against the demo build. Every outside address of the demo points at a stand-in.
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectPopupTo, test } from './fixtures';
-import { closeWelcome } from './welcome';
-
-const TRADER = { username: 'traderone', password: 'Trader#2024' };
+import { seriousViolations, signIn } from './journey';
 
 async function openEventTab(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill(TRADER.username);
-  await page.getByTestId('login-password').fill(TRADER.password);
-  await page.getByTestId('login-submit').click();
-  await closeWelcome(page);
+  await signIn(page);
   await page.getByTestId('tab-event').click();
   await expect(page.getByTestId('event-tab')).toBeVisible();
-}
-
-async function seriousViolations(page: Page) {
-  return (await new AxeBuilder({ page }).analyze()).violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
 /** Requests of the page for one API path, by page number. */

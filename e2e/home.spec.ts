@@ -1,32 +1,15 @@
 // The Home tab in Chromium against the demo build: the dashboard, its welcome video, and the
 // market lists behind its "See More" links.
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { seriousViolations, signIn, TRADER } from './journey';
 import { closeWelcome } from './welcome';
-
-const TRADER = { username: 'traderone', password: 'Trader#2024' };
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill(TRADER.username);
-  await page.getByTestId('login-password').fill(TRADER.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-greeting')).toHaveText(`Hi, ${TRADER.username}`);
-}
-
-async function expectNoSeriousViolation(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 test('Home greets, plays the welcome video and shows the carousel, six spot coins and the listings', async ({
   page,
 }) => {
   const dashboard = page.waitForResponse((response) => /\/v1\/users\/\d+\/dashboard/.test(response.url()));
-  await signIn(page);
+  await signIn(page, TRADER, { closeWelcome: false });
   const record = (await (await dashboard).json()).data as {
     popupVideo: { video_url: string };
     videoList: unknown[];
@@ -51,7 +34,7 @@ test('Home greets, plays the welcome video and shows the carousel, six spot coin
   await expect(page.getByTestId('home-spot-grid-0-price')).toHaveText(/^\d+\.\d{4}$/);
   await expect(page.getByTestId(/^home-listing-\d+$/)).toHaveCount(record.tokenListing.length);
   await expect(page.getByTestId('home-listing-0-date')).toHaveText(/^\d{2} [A-Z][a-z]{2} \d{4}$/);
-  await expectNoSeriousViolation(page);
+  expect(await seriousViolations(page)).toEqual([]);
 
   // A carousel card opens its own video.
   await page.getByTestId('home-video-0').click();
@@ -62,12 +45,12 @@ test('Home greets, plays the welcome video and shows the carousel, six spot coin
 test('a spot "See More" opens TRENDING COIN with 10 cards; "Open Coin Overview" opens COMPARE on the coin page', async ({
   page,
 }) => {
-  await signIn(page);
+  await signIn(page, TRADER, { closeWelcome: false });
   await closeWelcome(page);
   await page.getByTestId('home-spot-more').click();
   await expect(page.getByTestId(/^trending-\d+$/)).toHaveCount(10);
   await expect(page.getByTestId('trending-0-price')).toHaveText(/^\d+\.\d{4}$/);
-  await expectNoSeriousViolation(page);
+  expect(await seriousViolations(page)).toEqual([]);
   const symbol = (await page.getByTestId('trending-0-name').innerText()).toLowerCase();
   await page.getByTestId('trending-0').getByRole('button', { name: 'Open Coin Overview' }).click();
   const frame = page.getByTestId('market-webview').locator('iframe');
@@ -80,12 +63,12 @@ test('a spot "See More" opens TRENDING COIN with 10 cards; "Open Coin Overview" 
 });
 
 test('"See More" of the listings opens LISTING TOKEN, and scrolling to the end adds page 2', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, TRADER, { closeWelcome: false });
   await closeWelcome(page);
   await page.getByTestId('home-listing-more').click();
   const cards = page.getByTestId(/^listing-\d+$/);
   await expect(page.getByTestId('listing-0')).toBeVisible();
-  await expectNoSeriousViolation(page);
+  expect(await seriousViolations(page)).toEqual([]);
   const firstName = await page.getByTestId('listing-0-name').innerText();
   const box = await page.getByTestId('listing-list').boundingBox();
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);

@@ -2,13 +2,10 @@
 // build: the browser's file chooser stands in for the phone's gallery.
 import { deflateSync, crc32 } from 'node:zlib';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { closeWelcome } from './welcome';
-
-const TRADER = { username: 'traderone', password: 'Trader#2024' };
+import { MENTOR, seriousViolations, signIn } from './journey';
 
 /** A PNG of one colour, `size` pixels square. */
 function png(size: number, rgb: [number, number, number]): Buffer {
@@ -59,23 +56,9 @@ function requestsTo(page: Page, part: string) {
   return seen;
 }
 
-async function signIn(page: Page, credentials = TRADER) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill(credentials.username);
-  await page.getByTestId('login-password').fill(credentials.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-greeting')).toBeVisible();
-  await closeWelcome(page);
-}
-
 async function openEditProfile(page: Page) {
   await page.goto('/profile-edit');
   await expect(page.getByTestId('edit-first_name')).not.toHaveValue('');
-}
-
-async function expectNoSeriousViolation(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 }
 
 test.describe('edit profile', () => {
@@ -85,7 +68,7 @@ test.describe('edit profile', () => {
     await openEditProfile(page);
     await expect(page.getByLabel('Firstname')).toBeVisible();
     await expect(page.getByText('Biography')).toHaveCount(0);
-    await expectNoSeriousViolation(page);
+    expect(await seriousViolations(page)).toEqual([]);
 
     await page.getByTestId('edit-first_name').fill('Al');
     await page.getByTestId('edit-submit').click();
@@ -106,7 +89,7 @@ test.describe('edit profile', () => {
 
       await page.getByRole('button', { name: 'Change profile picture' }).click();
       await expect(page.getByText('Photo Profile')).toBeVisible();
-      await expectNoSeriousViolation(page);
+      expect(await seriousViolations(page)).toEqual([]);
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'gallery' }).click();
       await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: png(600, [40, 160, 90]) });
@@ -155,15 +138,13 @@ test.describe('edit profile', () => {
   });
 });
 
-const MENTOR = { username: 'mentorone', password: 'Mentor#2024' };
-
 test.describe('mentor posting', () => {
   test('an empty post shows the title and caption lines; a video link "notalink" is refused', async ({ page }) => {
     const posts = requestsTo(page, '/mentor-post');
     await signIn(page, MENTOR);
     await page.goto('/profile-post');
     await expect(page.getByRole('button', { name: 'Select Image' })).toBeVisible();
-    await expectNoSeriousViolation(page);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByTestId('post-submit').click();
     await expect(page.getByTestId('alert-content')).toHaveText(
       /^Title tidak boleh kosong\.\s+Caption tidak boleh kosong\.\s*$/,
@@ -171,7 +152,7 @@ test.describe('mentor posting', () => {
 
     await page.goto('/profile-video');
     await expect(page.getByLabel('Video Link')).toBeVisible();
-    await expectNoSeriousViolation(page);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByTestId('video-url').fill('notalink');
     await page.getByTestId('video-title').fill('Reading the RSI');
     await page.getByTestId('video-caption').fill('Part one.');

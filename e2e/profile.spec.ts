@@ -1,21 +1,9 @@
 // Journeys through the profile and earnings screens, in Chromium against the demo build.
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { MENTOR, seriousViolations, signIn } from './journey';
 import { closeWelcome } from './welcome';
-
-const TRADER = { username: 'traderone', password: 'Trader#2024' };
-const MENTOR = { username: 'mentorone', password: 'Mentor#2024' };
-
-async function signIn(page: Page, credentials = TRADER) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill(credentials.username);
-  await page.getByTestId('login-password').fill(credentials.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-greeting')).toBeVisible();
-  await closeWelcome(page);
-}
 
 /** The data of the next answer of the backend whose path ends in `path`. */
 async function nextAnswer(page: Page, path: RegExp): Promise<Record<string, unknown>> {
@@ -32,12 +20,10 @@ async function openProfile(page: Page) {
 
 const menu = (page: Page) => page.getByTestId('profile-menu').getByRole('button');
 
-async function seriousViolations(page: Page) {
+async function settledViolations(page: Page) {
   // The fading overlay would dim the screen under it.
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  return (await new AxeBuilder({ page }).analyze()).violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  return seriousViolations(page);
 }
 
 test('a trader sees the handle, seven entries and no mentor panel', async ({ page }) => {
@@ -48,7 +34,7 @@ test('a trader sees the handle, seven entries and no mentor panel', async ({ pag
   await expect(menu(page).first()).toHaveAccessibleName('Bonus / Earning');
   await expect(page.getByTestId('profile-mentor')).toHaveCount(0);
   await expect(page.getByTestId('profile-version')).toHaveText(/^\d+\.\d+\.\d+$/);
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await settledViolations(page)).toEqual([]);
 });
 
 test("a mentor sees nine entries and the figures of the API's answer", async ({ page }) => {
@@ -60,7 +46,7 @@ test("a mentor sees nine entries and the figures of the API's answer", async ({ 
   for (const key of ['post', 'video', 'follower'])
     await expect(page.getByTestId(`profile-mentor-${key}`)).toHaveText(String(detail[key]));
   await expect(page.getByTestId('profile-bio')).toHaveText(String(detail.bio));
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await settledViolations(page)).toEqual([]);
 });
 
 test('"Telegram Channel" opens the channel page on this machine', async ({ page }) => {
@@ -109,7 +95,7 @@ test("the bonus screen hides the balance until the eye shows the API's figure, a
   await page.getByTestId('bonus-wallet').click();
   await expect(page.getByTestId('toast')).toHaveText('Copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(account.wallet_address);
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await settledViolations(page)).toEqual([]);
 });
 
 test('each "See more" of the bonus screen opens its list', async ({ page }) => {
@@ -120,14 +106,14 @@ test('each "See more" of the bonus screen opens its list', async ({ page }) => {
   await page.getByTestId('bonus-see-more').click();
   await expect(page.getByTestId('screen-history_bonus')).toBeVisible();
   await expect(page.getByTestId('bonus-history-row').first()).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await settledViolations(page)).toEqual([]);
   await page.goBack();
   await page.getByRole('tab', { name: 'List of Referral' }).click();
   await expect(page.getByTestId('bonus-referral-row').first()).toBeVisible();
   await page.getByTestId('bonus-see-more').click();
   await expect(page.getByTestId('screen-bonus_referral')).toBeVisible();
   await expect(page.getByTestId('referral-row').first()).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await settledViolations(page)).toEqual([]);
 });
 
 test('"Transaction History" lists the API\'s entries and loads the next page at the end of the list', async ({
@@ -145,7 +131,7 @@ test('"Transaction History" lists the API\'s entries and loads the next page at 
   const first = ((await answer) as unknown as Record<string, unknown>[])[0]!;
   await expect(page.getByTestId('history-row').first()).toContainText(String(first.type));
   await expect(page.getByTestId('history-row').first()).toContainText(String(first.description));
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await settledViolations(page)).toEqual([]);
 
   const rows = page.getByTestId('history-row');
   const before = await rows.count();

@@ -1,11 +1,9 @@
 // Journeys of a signed-out and a signed-in user, in Chromium against the demo build.
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { seriousViolations, TRADER } from './journey';
 import { closeWelcome } from './welcome';
-
-const TRADER = { username: 'traderone', password: 'Trader#2024' };
 
 /** Collects the texts of the browser alerts, accepting each. */
 function alertsOf(page: Page): string[] {
@@ -139,10 +137,7 @@ test('the forgot-password dialog sends the typed email, then confirms', async ({
 });
 
 test('the sign-in and registration screens have no serious accessibility violations', async ({ page }) => {
-  const serious = async () =>
-    (await new AxeBuilder({ page }).analyze()).violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  const serious = () => seriousViolations(page);
   await page.goto('/');
   await expect(page.getByTestId('screen-login')).toBeVisible();
   expect(await serious()).toEqual([]);

@@ -3,18 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { closeWelcome } from './welcome';
-
-const TRADER = { username: 'traderone', password: 'Trader#2024' };
-const MENTOR = { username: 'mentorone', password: 'Mentor#2024' };
-
-async function signIn(page: Page, credentials = TRADER) {
-  await page.getByTestId('login-username').fill(credentials.username);
-  await page.getByTestId('login-password').fill(credentials.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-greeting')).toHaveText(`Hi, ${credentials.username}`);
-  await closeWelcome(page);
-}
+import { MENTOR, signIn, TRADER } from './journey';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -98,7 +87,7 @@ for (const [width, height] of [
 
 test('a pushed route has its address: Back, Forward and reload move through the stack', async ({ page }) => {
   await page.goto('/');
-  await signIn(page);
+  await signIn(page, TRADER, { open: false });
   expect(pathOf(page)).toBe('/');
   await page.getByTestId('open-profile').click();
   await expect(page.getByTestId('screen-profile')).toBeVisible();
@@ -127,7 +116,7 @@ test('a pushed route has its address: Back, Forward and reload move through the 
 
 test('the stack slides in the browser', async ({ page }) => {
   await page.goto('/');
-  await signIn(page);
+  await signIn(page, TRADER, { open: false });
   // Where the pushed screen lies, frame by frame, from the press on.
   const offsets = await page.evaluate(async () => {
     const seen: number[] = [];
@@ -185,7 +174,7 @@ test('the registration link opens the registration screen with the referral fill
 
   // Signed in, the same link opens the tabs.
   await page.goto('/');
-  await signIn(page);
+  await signIn(page, TRADER, { open: false });
   await page.goto('/register/mentorone');
   await expect(page.getByTestId('home-greeting')).toBeVisible();
   await expect(page.getByTestId('screen-register')).toHaveCount(0);
@@ -194,7 +183,7 @@ test('the registration link opens the registration screen with the referral fill
 
 test('a second tab leaves the first one signed in, whatever it does', async ({ context, page }) => {
   await page.goto('/');
-  await signIn(page);
+  await signIn(page, TRADER, { open: false });
 
   const second = await context.newPage();
   await second.goto('/');
@@ -218,7 +207,7 @@ test('a second tab leaves the first one signed in, whatever it does', async ({ c
 test('the page title names the app and the screen', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Lumora');
-  await signIn(page);
+  await signIn(page, TRADER, { open: false });
   await expect(page).toHaveTitle('Lumora · Home');
   await page.getByTestId('tab-livechart').click();
   await expect(page).toHaveTitle('Lumora · LiveChart');

@@ -1,23 +1,12 @@
 // The Analysis tab in Chromium against the demo: the spot list and its pages, the future
 // list, the market tools menu, and the analysis screen with the scanner stand-in's figures.
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 
 import { withComma } from '../src/libs/number';
 import { expect, test } from './fixtures';
-import { closeWelcome } from './welcome';
+import { seriousViolations, signIn } from './journey';
 
-const TRADER = { username: 'traderone', password: 'Trader#2024' };
 type Signal = Record<string, unknown>;
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill(TRADER.username);
-  await page.getByTestId('login-password').fill(TRADER.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-greeting')).toBeVisible();
-  await closeWelcome(page);
-}
 
 /** Every signal request of the page, as [type, page], and the answers by request. */
 function watchSignals(page: Page) {
@@ -46,11 +35,6 @@ async function openTab(page: Page) {
   return watch;
 }
 
-const serious = async (page: Page) =>
-  (await new AxeBuilder({ page }).analyze()).violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-
 const shownPairs = (page: Page) => page.locator('[data-testid$="-pair"][data-testid^="signal-card-"]').allInnerTexts();
 
 test('the tab lists the spot signals as the API sent them, page by page to the end', async ({ page }) => {
@@ -69,7 +53,7 @@ test('the tab lists the spot signals as the API sent them, page by page to the e
     await expect(card(`${key}-percent`)).toHaveText(`${percent.toFixed(2)}%`);
   }
   await expect(page.getByRole('button', { name: `Analyse ${String(first.pair)}` })).toBeVisible();
-  expect(await serious(page)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 
   // Scrolling to the end asks for the next page, once each, until a short page ends it.
   const list = page.getByTestId('signal-list-spot');
@@ -110,7 +94,7 @@ test('"future" asks for page 1 of future and shows only future signals', async (
 test('"Chart RSI Heatmap" in "market analyst" opens the RSI route', async ({ page }) => {
   await openTab(page);
   await page.getByRole('tab', { name: 'MARKET ANALYST' }).click();
-  expect(await serious(page)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole('button', { name: 'Chart RSI Heatmap' }).click();
   await expect(page.getByTestId('screen-rsi')).toBeVisible();
 });
@@ -142,5 +126,5 @@ test('"analize" opens the analysis, asking the scanner directly and showing its 
     /^Moving Average: \d+, (Strong )?(Buy|Sell)|Neutral/,
   );
   // Polled: the tables fade in, and a half-faded row reads as low contrast.
-  await expect.poll(() => serious(page)).toEqual([]);
+  await expect.poll(() => seriousViolations(page)).toEqual([]);
 });

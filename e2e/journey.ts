@@ -1,0 +1,40 @@
+// What most journeys start with: the demo's accounts, signing in as a user would, and axe's
+// findings that a user would feel.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+import { closeWelcome } from './welcome';
+
+export type Credentials = { username: string; password: string };
+
+export const TRADER: Credentials = { username: 'traderone', password: 'Trader#2024' };
+export const MENTOR: Credentials = { username: 'mentorone', password: 'Mentor#2024' };
+
+type SignInOptions = {
+  /** Opens the app first; off when the journey is already on the sign-in screen. */
+  open?: boolean;
+  /** Closes the welcome video Home opens; off for journeys about that dialog. */
+  closeWelcome?: boolean;
+};
+
+/** Signs in through the form and waits for Home's greeting. */
+export async function signIn(
+  page: Page,
+  credentials: Credentials = TRADER,
+  { open = true, closeWelcome: close = true }: SignInOptions = {},
+): Promise<void> {
+  if (open) await page.goto('/');
+  await page.getByTestId('login-username').fill(credentials.username);
+  await page.getByTestId('login-password').fill(credentials.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-greeting')).toHaveText(`Hi, ${credentials.username}`);
+  if (close) await closeWelcome(page);
+}
+
+/** axe's serious and critical findings on the page as it is, one line each. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  return (await new AxeBuilder({ page }).analyze()).violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
