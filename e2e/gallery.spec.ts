@@ -82,3 +82,22 @@ test('a carousel swipes to its next card', async ({ page }) => {
   await expect.poll(() => cardLeft('Ether unlock')).toBeLessThan(box.x + box.width / 2);
   await expect.poll(() => cardLeft('Bitcoin holds')).toBeLessThan(box.x);
 });
+
+test('a carousel steps by keyboard with its Previous and Next buttons', async ({ page }) => {
+  await page.goto(`${process.env.E2E_GALLERY_URL}/?gallery`);
+  const shown = page.getByTestId('kit-carousel-shown');
+  const previous = page.getByRole('button', { name: 'Previous: Sample cards' });
+  const next = page.getByRole('button', { name: 'Next: Sample cards' });
+  await next.scrollIntoViewIfNeeded();
+  // The strip does not loop: there is nothing before the first card.
+  await expect(previous).toBeDisabled();
+  await next.focus();
+  await page.keyboard.press('Enter');
+  await expect(shown).toHaveText('card 2 of 3');
+  await page.keyboard.press('Enter');
+  await expect(shown).toHaveText('card 3 of 3');
+  await expect(next).toBeDisabled();
+  await previous.focus();
+  await page.keyboard.press('Enter');
+  await expect(shown).toHaveText('card 2 of 3');
+});

@@ -2,7 +2,8 @@
 // by itself. Cards are drawn by the caller; keep each card its own component, so a screen's test
 // can render its cards alone (under jest the strip draws only its first card).
 // The strip animates with reanimated, which is large: in a production build it loads with the
-// first carousel shown, and its place stays empty until then.
+// first carousel shown, and its place stays empty until then. Autoplay pauses while focus is
+// inside or a pointer is over it; in a browser the strip has buttons to step through the cards.
 import type { ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -25,12 +26,14 @@ export type CarouselProps<T> = {
   /** How long one move takes, in ms (the carousel's own default without it). */
   moveDuration?: number;
   onSnapToItem?: (index: number) => void;
+  /** What the cards are, for assistive technology and the step buttons ("Next: <label>"). */
+  label: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-function EmptyStrip({ itemWidth, width = itemWidth, height, style, testID }: CarouselProps<unknown>) {
-  return <View style={[{ width, height }, style]} testID={testID} />;
+function EmptyStrip({ itemWidth, width = itemWidth, height, label, style, testID }: CarouselProps<unknown>) {
+  return <View role="group" aria-label={label} style={[{ width, height }, style]} testID={testID} />;
 }
 
 type StripComponent = (props: CarouselProps<unknown>) => ReactElement;

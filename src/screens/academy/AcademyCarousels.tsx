@@ -1,7 +1,5 @@
 // The academy's three carousels: recommended mentors, posts and videos. Each is drawn wider
-// than the page, so the next cards show past its right edge, and holds still while one of its
-// cards has the keyboard focus.
-import { useState, type ReactNode } from 'react';
+// than the page, so the next cards show past its right edge.
 import { View } from 'react-native';
 
 import type { ContentRecord, MentorSummary } from '../../contract';
@@ -15,15 +13,6 @@ import { useAcademyNavigation } from './useAcademyNavigation';
 /** How much wider than the page's content a carousel is drawn. */
 const OVERHANG = 1.2;
 
-function Held({ children }: { children: (focused: boolean) => ReactNode }) {
-  const [focused, setFocused] = useState(false);
-  return (
-    <View onFocus={() => setFocused(true)} onBlur={() => setFocused(false)}>
-      {children(focused)}
-    </View>
-  );
-}
-
 type Props<T> = { data: readonly T[]; contentWidth: number };
 
 export function MentorCarousel({ data, contentWidth }: Props<MentorSummary>) {
@@ -33,22 +22,19 @@ export function MentorCarousel({ data, contentWidth }: Props<MentorSummary>) {
   return (
     <View>
       <SectionTitle title="Recommended Mentor" link="See All" onLink={openAllMentors} testID="see-all-mentors" />
-      <Held>
-        {(focused) => (
-          <Carousel
-            testID="mentor-carousel"
-            data={data}
-            keyExtractor={(mentor, index) => `${String(mentor.username)}:${index}`}
-            renderItem={(mentor) => <MentorSlide mentor={mentor} size={size} onOpen={openMentor} />}
-            itemWidth={size.width}
-            height={size.height}
-            width={contentWidth * OVERHANG}
-            loop
-            autoPlayInterval={focused ? undefined : 5000}
-            snap={false}
-          />
-        )}
-      </Held>
+      <Carousel
+        testID="mentor-carousel"
+        label="Recommended mentors"
+        data={data}
+        keyExtractor={(mentor, index) => `${String(mentor.username)}:${index}`}
+        renderItem={(mentor) => <MentorSlide mentor={mentor} size={size} onOpen={openMentor} />}
+        itemWidth={size.width}
+        height={size.height}
+        width={contentWidth * OVERHANG}
+        loop
+        autoPlayInterval={5000}
+        snap={false}
+      />
     </View>
   );
 }
@@ -60,21 +46,18 @@ export function RecommendedPostCarousel({ data, contentWidth }: Props<ContentRec
   return (
     <View>
       <SectionTitle title="Recommended Post" link="See More" onLink={openAllPosts} testID="see-more-posts" />
-      <Held>
-        {(focused) => (
-          <Carousel
-            testID="post-carousel"
-            data={data}
-            keyExtractor={contentKey}
-            renderItem={(record) => <PostSlide record={record} size={size} onOpen={openPost} />}
-            itemWidth={size.width}
-            height={size.height}
-            width={contentWidth * OVERHANG}
-            loop
-            autoPlayInterval={focused ? undefined : 3500}
-          />
-        )}
-      </Held>
+      <Carousel
+        testID="post-carousel"
+        label="Recommended posts"
+        data={data}
+        keyExtractor={contentKey}
+        renderItem={(record) => <PostSlide record={record} size={size} onOpen={openPost} />}
+        itemWidth={size.width}
+        height={size.height}
+        width={contentWidth * OVERHANG}
+        loop
+        autoPlayInterval={3500}
+      />
     </View>
   );
 }
@@ -88,6 +71,7 @@ export function VideoCarousel({ data, contentWidth }: Props<ContentRecord>) {
       <SectionTitle title="Recomnended Video" />
       <Carousel
         testID="video-carousel"
+        label="Recommended videos"
         data={data}
         keyExtractor={contentKey}
         renderItem={(record) => <VideoSlide record={record} size={size} onOpen={openVideos} />}

@@ -48,6 +48,7 @@ export function CarouselSample() {
         keyExtractor={cardKey}
         onSnapToItem={setShown}
         testID="kit-carousel"
+        label="Sample cards"
         renderItem={drawCard}
       />
       <Text caption1 translate={false} testID="kit-carousel-shown">{`card ${shown + 1} of ${CARDS.length}`}</Text>

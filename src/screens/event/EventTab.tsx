@@ -65,6 +65,7 @@ export function EventTab() {
       </Pressable>
       <Carousel
         testID="event-news-carousel"
+        label="News"
         data={news}
         renderItem={(entry, index) => (
           <NewsCard

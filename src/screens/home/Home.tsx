@@ -99,6 +99,7 @@ export default function Home() {
       </View>
       <Carousel
         testID="home-videos"
+        label="Videos"
         data={videos}
         renderItem={(video, index) => <VideoCard video={video} index={index} onPlay={playVideo} />}
         itemWidth={viewPort.width * 0.85}
