@@ -4,8 +4,10 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
 import { colors, type ColorName, type ColorTable } from './colors';
+import { readableColors } from './readable';
 
 export { colors, type ColorName, type ColorTable };
+export { readableColors } from './readable';
 
 export type ThemeMode = 'dark' | 'light';
 
@@ -54,6 +56,10 @@ export const build = (schema?: ThemeSchema) => new Build(schema);
 
 /** The app-wide builder. */
 export const appTheme = build();
+
+/** A fall in the readable red, a rise in green; a missing change keeps the plain text colour. */
+export const trendColor = (trend: 'up' | 'down' | 'none'): string =>
+  trend === 'down' ? readableColors.fall : trend === 'up' ? appTheme.colors().green : appTheme.colors().text;
 
 /** The navigation container's themes; building them does not change the current mode. */
 export const navigationThemes: Readonly<Record<ThemeMode, AppTheme>> = {

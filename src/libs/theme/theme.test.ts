@@ -1,10 +1,34 @@
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 
-import { build, colors, navigationThemes } from './index';
+import { build, colors, navigationThemes, readableColors } from './index';
 
 describe('colour table', () => {
   it('holds only seven-character hex colours or "transparent"', () => {
     for (const value of Object.values(colors)) expect(value).toMatch(/^(#[0-9A-Fa-f]{6}|transparent)$/);
+  });
+});
+
+// WCAG's relative luminance and contrast ratio of two hex colours.
+const luminance = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+};
+const contrast = (a: string, b: string) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+};
+
+describe('readable colours', () => {
+  it.each(Object.entries(readableColors))('%s reads at 4.5:1 or more on the cards', (_name, value) => {
+    expect(contrast(value, colors.card)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it("are needed: the table's label grey and red read below 4.5:1 on the cards", () => {
+    expect(contrast(colors.label, colors.card)).toBeLessThan(4.5);
+    expect(contrast(colors.red, colors.card)).toBeLessThan(4.5);
   });
 });
 

@@ -5,9 +5,8 @@ import type { CoinDocs, CoinEntry } from '../../contract';
 import { asNumber, asText, parseDocs } from '../../core/records';
 import { SquareImage } from '../../libs/SquareImage';
 import { Text } from '../../libs/Text';
-import { appTheme } from '../../libs/theme';
+import { appTheme, readableColors } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
-import { FALL_TEXT, LABEL_TEXT } from '../home/Figure';
 import { figure } from './selectedCoin';
 
 export function CoinRow({ entry, onPress, testID }: { entry: CoinEntry; onPress: () => void; testID?: string }) {
@@ -30,7 +29,7 @@ export function CoinRow({ entry, onPress, testID }: { entry: CoinEntry; onPress:
         <Text bold translate={false} testID={testID && `${testID}-pair`}>
           {pair}
         </Text>
-        <Text bold translate={false} style={{ color: LABEL_TEXT }} numberOfLines={1}>
+        <Text bold translate={false} style={{ color: readableColors.caption }} numberOfLines={1}>
           {fullName}
         </Text>
       </View>
@@ -41,7 +40,10 @@ export function CoinRow({ entry, onPress, testID }: { entry: CoinEntry; onPress:
         <Text
           bold
           translate={false}
-          style={{ fontSize: scaledSize(14), color: asNumber(docs.percent) > 0 ? appTheme.colors().green : FALL_TEXT }}
+          style={{
+            fontSize: scaledSize(14),
+            color: asNumber(docs.percent) > 0 ? appTheme.colors().green : readableColors.fall,
+          }}
         >
           {percentText}
         </Text>

@@ -13,7 +13,7 @@ import { Icon } from '../../libs/Icon';
 import { useScreenOverlay } from '../../libs/loading';
 import { LoadMoreWithSelector } from '../../libs/paging';
 import { Text } from '../../libs/Text';
-import { appTheme } from '../../libs/theme';
+import { appTheme, readableColors } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
 import { WebView } from '../../platform/WebView';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -21,7 +21,6 @@ import { reducerClass } from '../../store/slices';
 import { PricePanel } from './PricePanel';
 import { rememberedPair } from './rememberedPair';
 import { chartAddress, defaultSelection, pricePanel, selectedPair } from './selectedCoin';
-import { LABEL_TEXT } from '../home/Figure';
 
 export default function LiveChart() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -69,7 +68,7 @@ export default function LiveChart() {
           paddingVertical: scaledSize(8),
         }}
       >
-        <Text bold style={{ color: LABEL_TEXT }} translate={pair === ''} testID="livechart-coin-label">
+        <Text bold style={{ color: readableColors.caption }} translate={pair === ''} testID="livechart-coin-label">
           {pair === '' ? 'Choose Coin' : pair}
         </Text>
         <Icon name="chevron-forward" size={16} color={colors.label} />

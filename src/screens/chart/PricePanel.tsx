@@ -3,15 +3,14 @@
 import { View } from 'react-native';
 
 import { Text } from '../../libs/Text';
-import { appTheme } from '../../libs/theme';
+import { appTheme, readableColors, trendColor } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
-import { trendColor, LABEL_TEXT } from '../home/Figure';
 import type { PricePanel as Figures } from './selectedCoin';
 
 function Cell({ caption, value, testID }: { caption: string; value: string; testID: string }) {
   return (
     <View style={{ width: '50%', paddingVertical: scaledSize(4), paddingRight: scaledSize(4) }}>
-      <Text translate={false} style={{ fontSize: scaledSize(9), color: LABEL_TEXT }}>
+      <Text translate={false} style={{ fontSize: scaledSize(9), color: readableColors.caption }}>
         {caption}
       </Text>
       <Text translate={false} bold fitted numberOfLines={1} testID={testID}>

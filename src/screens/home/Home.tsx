@@ -18,14 +18,13 @@ import { useScreenOverlay } from '../../libs/loading';
 import { LoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { Text } from '../../libs/Text';
-import { appTheme } from '../../libs/theme';
+import { appTheme, readableColors } from '../../libs/theme';
 import { scaledSize, useViewPort } from '../../libs/viewport';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { dateLine } from './format';
 import { Section, TrendingGrid, VideoCard } from './HomeSections';
 import { ListingRow } from './ListingRow';
 import { openVideoDialog } from './VideoDialog';
-import { LABEL_TEXT } from './Figure';
 
 export default function Home() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -87,7 +86,7 @@ export default function Home() {
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: scaledSize(10) }}>
         <View style={{ flex: 1 }}>
           <Text title1 bold themeColor="white" translate={false} testID="home-greeting">{`Hi, ${username}`}</Text>
-          <Text style={{ color: LABEL_TEXT }} translate={false} testID="home-date">
+          <Text style={{ color: readableColors.caption }} translate={false} testID="home-date">
             {dateLine(now)}
           </Text>
         </View>

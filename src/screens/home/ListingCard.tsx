@@ -7,9 +7,9 @@ import { asText } from '../../core/records';
 import { Card } from '../../libs/Card';
 import { SquareImage } from '../../libs/SquareImage';
 import { Text } from '../../libs/Text';
-import { appTheme } from '../../libs/theme';
+import { appTheme, readableColors } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
-import { Figure, LABEL_TEXT } from './Figure';
+import { Figure } from './Figure';
 import { listingDate } from './format';
 import { listingPrice } from './ListingRow';
 
@@ -36,7 +36,7 @@ export function ListingCard({
             {asText(docs.des)}
           </Text>
         </View>
-        <Text translate={false} style={{ color: LABEL_TEXT }} testID={testID && `${testID}-date`}>
+        <Text translate={false} style={{ color: readableColors.caption }} testID={testID && `${testID}-date`}>
           {listingDate(docs.date)}
         </Text>
       </View>

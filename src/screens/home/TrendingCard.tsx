@@ -5,8 +5,9 @@ import type { TrendingCoin } from '../../contract';
 import { asText, parseDocs } from '../../core/records';
 import { Card } from '../../libs/Card';
 import { Text } from '../../libs/Text';
+import { readableColors, trendColor } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
-import { Figure, trendColor, LABEL_TEXT } from './Figure';
+import { Figure } from './Figure';
 import { tickerFigures } from './format';
 
 export function TrendingCard({ entry, testID }: { entry: TrendingCoin; testID?: string }) {
@@ -32,18 +33,18 @@ export function TrendingCard({ entry, testID }: { entry: TrendingCoin; testID?: 
         <Text translate={false} bold numberOfLines={1} style={{ flex: 1 }}>
           {fullName}
         </Text>
-        <Text translate={false} style={{ color: LABEL_TEXT }}>
+        <Text translate={false} style={{ color: readableColors.caption }}>
           {asText(detail.CoinName)}
         </Text>
       </View>
       <Figure caption="Price" value={figures.price} testID={testID && `${testID}-price`} />
-      <Text style={{ fontSize: scaledSize(9), color: LABEL_TEXT }}>Volume (24h)</Text>
+      <Text style={{ fontSize: scaledSize(9), color: readableColors.caption }}>Volume (24h)</Text>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
         <View style={{ flexShrink: 1 }}>
           <Text translate={false} numberOfLines={1} fitted testID={testID && `${testID}-quote`}>
             {figures.quoteVolume}
           </Text>
-          <Text translate={false} numberOfLines={1} fitted style={{ color: LABEL_TEXT }}>
+          <Text translate={false} numberOfLines={1} fitted style={{ color: readableColors.caption }}>
             {figures.baseVolume}
           </Text>
         </View>

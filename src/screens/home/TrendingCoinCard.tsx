@@ -6,8 +6,9 @@ import type { CoinEntry } from '../../contract';
 import { asText, parseDocs } from '../../core/records';
 import { Card } from '../../libs/Card';
 import { Text } from '../../libs/Text';
+import { readableColors, trendColor } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
-import { Figure, trendColor, LABEL_TEXT } from './Figure';
+import { Figure } from './Figure';
 import { tickerFigures } from './format';
 
 export function TrendingCoinCard({
@@ -42,14 +43,14 @@ export function TrendingCoinCard({
         <Text bold translate={false} style={{ flex: 1 }} testID={testID && `${testID}-name`}>
           {asText(detail.CoinName)}
         </Text>
-        <Text translate={false} style={{ color: LABEL_TEXT }}>
+        <Text translate={false} style={{ color: readableColors.caption }}>
           {asText(docs.FullName)}
         </Text>
       </View>
       <Figure caption="Price" value={figures.price} testID={testID && `${testID}-price`} />
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
         <Figure caption="Volume (24h)" value={figures.quoteVolume}>
-          <Text translate={false} style={{ color: LABEL_TEXT }}>
+          <Text translate={false} style={{ color: readableColors.caption }}>
             {figures.baseVolume}
           </Text>
         </Figure>
