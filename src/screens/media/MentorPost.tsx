@@ -4,16 +4,16 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { uploadImage } from '../../cloud';
-import { InputField, useForm } from '../../libs/form';
+import { useForm } from '../../libs/form';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
 import { SquareImage } from '../../libs/SquareImage';
 import { Text } from '../../libs/Text';
-import { scaledSize } from '../../libs/viewport';
 import { useCameraUtils } from '../../media/CameraUtils';
 import { useAppSelector } from '../../store/hooks';
 import { FormButton } from './FormButton';
-import { PICTURE_PATH, REQUIRED } from './postFields';
-import { NOT_SENT, useMentorSubmit } from './useMentorSubmit';
+import { PICTURE_PATH } from './postFields';
+import { postStyles, PostTextFields } from './PostTextFields';
+import { useMentorSubmit } from './useMentorSubmit';
 
 export const UPLOADING = 'Uploading the picture…';
 export const UPLOAD_FAILED = 'The picture was not uploaded:';
@@ -59,9 +59,9 @@ export default function MentorPost() {
   };
 
   return (
-    <View testID="mentor-post" style={styles.root}>
+    <View testID="mentor-post" style={postStyles.root}>
       <KeyboardScroll footer={<FormButton text="Submit" testID="post-submit" onPress={() => void submit()} />}>
-        <View style={styles.content}>
+        <View style={postStyles.content}>
           <View style={styles.pictureRow}>
             <FormButton text="Select Image" testID="post-select-image" onPress={() => void selectImage()} />
             {picture?.local !== undefined && (
@@ -72,19 +72,7 @@ export default function MentorPost() {
           {picture?.error !== undefined && (
             <Text testID="post-upload-failed" translate={false}>{`${UPLOAD_FAILED} ${picture.error}`}</Text>
           )}
-          <View style={styles.field}>
-            <InputField testID="post-title" label="Title Post" ref={form.register('title', REQUIRED)} />
-          </View>
-          <View style={styles.field}>
-            <InputField
-              testID="post-caption"
-              label="Caption"
-              multiline
-              style={styles.caption}
-              ref={form.register('caption', REQUIRED)}
-            />
-          </View>
-          {failed && <Text testID="post-failed">{NOT_SENT}</Text>}
+          <PostTextFields form={form} titleLabel="Title Post" kind="post" failed={failed} />
         </View>
       </KeyboardScroll>
     </View>
@@ -92,9 +80,5 @@ export default function MentorPost() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { margin: scaledSize(20) },
   pictureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  field: { marginVertical: scaledSize(5) },
-  caption: { minHeight: scaledSize(100), textAlignVertical: 'top' },
 });
