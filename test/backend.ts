@@ -4,6 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api } from '../src/actions/session';
+import type { RawRequest } from '../src/api/client';
 import { secureItems } from './fakeSecureStore';
 import { startReferenceServer, type ReferenceServer } from './referenceServer';
 
@@ -13,7 +14,16 @@ export type Backend = {
   exec: jest.SpyInstance;
   /** Path and parameters of every request sent in this test. */
   sent(): { path: string; params: unknown }[];
+  /** Holds the answer to the next request back until the returned function is called. */
+  holdNextAnswer(): () => void;
 };
+
+/** A promise the test opens when it chooses. */
+export function gate(): { opened: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
 
 export function withReferenceBackend(env: Record<string, string> = {}): Backend {
   let server: ReferenceServer | undefined;
@@ -24,6 +34,16 @@ export function withReferenceBackend(env: Record<string, string> = {}): Backend 
     },
     exec: undefined as unknown as jest.SpyInstance,
     sent: () => backend.exec.mock.calls.map(([path, params]) => ({ path: path as string, params })),
+    holdNextAnswer() {
+      const passThrough = backend.exec.getMockImplementation() as RawRequest;
+      const held = gate();
+      backend.exec.mockImplementationOnce(async (...args: Parameters<RawRequest>) => {
+        const result = await passThrough(...args);
+        await held.opened;
+        return result;
+      });
+      return held.open;
+    },
   };
   beforeAll(async () => {
     server = await startReferenceServer(env);

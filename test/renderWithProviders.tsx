@@ -3,7 +3,7 @@
 // whose first route is the screen. Other routes of the stack are plain stand-ins that show their name.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -78,4 +78,11 @@ export async function eventually(assertion: () => void, timeoutMs = 4000): Promi
     }
     await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
   }
+}
+
+/** The overlay is up while `release` is held back, and gone once the work it covers is over. */
+export async function expectOverlayAround(release: () => void): Promise<void> {
+  await eventually(() => expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen());
+  release();
+  await eventually(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
 }

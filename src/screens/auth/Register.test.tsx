@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { withReferenceBackend } from '../../../test/backend';
-import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
+import { gate, withReferenceBackend } from '../../../test/backend';
+import { eventually, expectOverlayAround, renderWithProviders } from '../../../test/renderWithProviders';
 import { KEYSTORE_FAILED_MESSAGE } from '../../actions/session';
-import type { RawRequest } from '../../api/client';
 import { secureStorage } from '../../platform/secureStorage';
 import { systemAlert } from '../../platform/systemAlert';
 import Register from './Register';
@@ -14,32 +13,6 @@ jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 const backend = withReferenceBackend();
 const sent = () => backend.sent();
 afterEach(() => jest.restoreAllMocks());
-
-// A promise the test opens when it chooses.
-function gate() {
-  let open!: () => void;
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  return { opened, open };
-}
-
-/** Holds the answer to the next request back until the returned function is called. */
-function holdNextAnswer(): () => void {
-  const passThrough = backend.exec.getMockImplementation() as RawRequest;
-  const held = gate();
-  backend.exec.mockImplementationOnce(async (...args: Parameters<RawRequest>) => {
-    const result = await passThrough(...args);
-    await held.opened;
-    return result;
-  });
-  return held.open;
-}
-
-/** The overlay is up while `release` is held back, and gone once the work it covers is over. */
-async function expectOverlayAround(release: () => void) {
-  await eventually(() => expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen());
-  release();
-  await eventually(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
-}
 
 type Typed = Partial<Record<string, string>>;
 
@@ -115,7 +88,7 @@ describe('registration screen', () => {
     const { store } = showRegister();
     const account = newAccount();
     fillAndSubmit(account);
-    const release = holdNextAnswer();
+    const release = backend.holdNextAnswer();
     await press('Agree & Register');
     await expectOverlayAround(release);
     expect(store.getState().auth.isLogin).toBe(true);
@@ -159,7 +132,7 @@ describe('registration screen', () => {
     showRegister();
     fillAndSubmit(newAccount({ confirm_password: 'Zz98y?' }));
     jest.mocked(systemAlert).mockRejectedValueOnce(new Error('No alert service'));
-    const release = holdNextAnswer();
+    const release = backend.holdNextAnswer();
     await press('Agree & Register');
     await expectOverlayAround(release);
     expect(systemAlert).toHaveBeenCalledWith('', 'Confirm Password does not match the password\n', 'OK');
@@ -169,7 +142,7 @@ describe('registration screen', () => {
     const { store } = showRegister();
     // The form does not compare the two passwords; both go out as typed and the backend answers.
     fillAndSubmit(newAccount({ confirm_password: 'Zz98y?' }));
-    const release = holdNextAnswer();
+    const release = backend.holdNextAnswer();
     await press('Agree & Register');
     await expectOverlayAround(release);
 

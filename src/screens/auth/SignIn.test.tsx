@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { withReferenceBackend } from '../../../test/backend';
-import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
+import { gate, withReferenceBackend } from '../../../test/backend';
+import { eventually, expectOverlayAround, renderWithProviders } from '../../../test/renderWithProviders';
 import { KEYSTORE_FAILED_MESSAGE } from '../../actions/session';
-import type { RawRequest } from '../../api/client';
 import { secureStorage } from '../../platform/secureStorage';
 import { systemAlert } from '../../platform/systemAlert';
 import SignIn from './SignIn';
@@ -17,32 +16,6 @@ const DEMO = { username: 'traderone', password: 'Trader#2026' };
 const backend = withReferenceBackend({ LUMORA_DEMO_TRADER_PASSWORD: DEMO.password });
 const sent = () => backend.sent();
 afterEach(() => jest.restoreAllMocks());
-
-// A promise the test opens when it chooses.
-function gate() {
-  let open!: () => void;
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  return { opened, open };
-}
-
-/** Holds the answer to the next request back until the returned function is called. */
-function holdNextAnswer(): () => void {
-  const passThrough = backend.exec.getMockImplementation() as RawRequest;
-  const held = gate();
-  backend.exec.mockImplementationOnce(async (...args: Parameters<RawRequest>) => {
-    const result = await passThrough(...args);
-    await held.opened;
-    return result;
-  });
-  return held.open;
-}
-
-/** The overlay is up while `release` is held back, and gone once the work it covers is over. */
-async function expectOverlayAround(release: () => void) {
-  await eventually(() => expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen());
-  release();
-  await eventually(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
-}
 
 function showSignIn() {
   return renderWithProviders(SignIn, { route: 'login', otherRoutes: ['register'] });
@@ -73,7 +46,7 @@ describe('sign-in screen', () => {
 
   it('signs in with the trimmed values under the overlay, and closes it', async () => {
     const { store } = showSignIn();
-    const release = holdNextAnswer();
+    const release = backend.holdNextAnswer();
     fill(`  ${DEMO.username} `, DEMO.password);
     fireEvent.press(screen.getByTestId('login-submit'));
     await expectOverlayAround(release);
@@ -110,7 +83,7 @@ describe('sign-in screen', () => {
   it('closes the overlay even when the refusal cannot be shown', async () => {
     showSignIn();
     jest.mocked(systemAlert).mockRejectedValueOnce(new Error('No alert service'));
-    const release = holdNextAnswer();
+    const release = backend.holdNextAnswer();
     fill(DEMO.username, 'Wrong#2026');
     fireEvent.press(screen.getByTestId('login-submit'));
     await expectOverlayAround(release);
@@ -162,7 +135,7 @@ describe('forgot password', () => {
   it('closes the overlay even when the refusal cannot be shown', async () => {
     showSignIn();
     jest.mocked(systemAlert).mockRejectedValueOnce(new Error('No alert service'));
-    const release = holdNextAnswer();
+    const release = backend.holdNextAnswer();
     await submitDialog('');
     await expectOverlayAround(release);
     expect(systemAlert).toHaveBeenCalledWith('', 'Email is not valid', 'OK');
