@@ -38,3 +38,27 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
+
+/**
+ * Fills the registration form (already open) with a new account that `referral` refers, and
+ * returns its user name: `prefix` and the clock's last eight digits, new for every run.
+ */
+export async function fillNewAccount(
+  page: Page,
+  { prefix, firstName, lastName, referral = TRADER.username }: NewAccount,
+): Promise<string> {
+  const name = `${prefix}${Date.now().toString().slice(-8)}`;
+  const fields: Record<string, string> = {
+    username: name,
+    email: `${name}@example.com`,
+    first_name: firstName,
+    last_name: lastName,
+    password: 'Abc12!',
+    confirm_password: 'Abc12!',
+    referral,
+  };
+  for (const [field, value] of Object.entries(fields)) await page.getByTestId(`register-${field}`).fill(value);
+  return name;
+}
+
+type NewAccount = { prefix: string; firstName: string; lastName: string; referral?: string };

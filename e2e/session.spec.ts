@@ -2,7 +2,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seriousViolations, TRADER } from './journey';
+import { fillNewAccount, seriousViolations, TRADER } from './journey';
 import { closeWelcome } from './welcome';
 
 /** Collects the texts of the browser alerts, accepting each. */
@@ -92,20 +92,10 @@ test.describe(() => {
     });
     page.on('requestfinished', (request) => pending.delete(request));
     page.on('requestfailed', (request) => pending.delete(request));
-    const name = `jour${Date.now().toString().slice(-8)}`;
     await page.goto('/');
     await page.getByTestId('login-register').click();
     await expect(page.getByTestId('screen-register')).toBeVisible();
-    const fields: Record<string, string> = {
-      username: name,
-      email: `${name}@example.com`,
-      first_name: 'Journey',
-      last_name: 'Tester',
-      password: 'Abc12!',
-      confirm_password: 'Abc12!',
-      referral: TRADER.username,
-    };
-    for (const [field, value] of Object.entries(fields)) await page.getByTestId(`register-${field}`).fill(value);
+    const name = await fillNewAccount(page, { prefix: 'jour', firstName: 'Journey', lastName: 'Tester' });
 
     await page.getByTestId('register-submit').click();
     await page.getByTestId('disclaimer-cancel').click();

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { MENTOR, signIn, TRADER } from './journey';
+import { fillNewAccount, MENTOR, signIn, TRADER } from './journey';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -134,20 +134,10 @@ test('the stack slides in the browser', async ({ page }) => {
 });
 
 test('after signing in, Back never returns to the sign-in screen', async ({ page }) => {
-  const name = `back${Date.now().toString().slice(-8)}`;
   await page.goto('/');
   await page.getByTestId('login-register').click();
   await expect(page.getByTestId('screen-register')).toBeVisible();
-  const fields: Record<string, string> = {
-    username: name,
-    email: `${name}@example.com`,
-    first_name: 'Back',
-    last_name: 'Tester',
-    password: 'Abc12!',
-    confirm_password: 'Abc12!',
-    referral: TRADER.username,
-  };
-  for (const [field, value] of Object.entries(fields)) await page.getByTestId(`register-${field}`).fill(value);
+  const name = await fillNewAccount(page, { prefix: 'back', firstName: 'Back', lastName: 'Tester' });
   await page.getByTestId('register-submit').click();
   await page.getByTestId('disclaimer-agree').click();
   await expect(page.getByTestId('home-greeting')).toHaveText(`Hi, ${name}`);
