@@ -65,8 +65,12 @@ for (const [width, height] of [
       await expect.poll(() => inView(page, 'register-referral', 'register-submit')).toBe(true);
 
       // Focusing a field scrolls the form, never the page: the background stays under everything.
-      await page.mouse.wheel(0, -2000);
-      await expect.poll(() => inView(page, 'register-referral', 'register-submit')).toBe(false);
+      // A wheel turned while the key's smooth scroll still runs can be swallowed by it: the user
+      // turns it again.
+      await expect(async () => {
+        await page.mouse.wheel(0, -2000);
+        await expect.poll(() => inView(page, 'register-referral', 'register-submit'), { timeout: 2000 }).toBe(false);
+      }).toPass({ timeout: 15_000 });
       await page.getByTestId('register-referral').focus();
       await expect.poll(() => inView(page, 'register-referral', 'register-submit')).toBe(true);
       expect(await page.evaluate(() => [document.documentElement.scrollTop, document.body.scrollTop])).toEqual([0, 0]);
