@@ -6,7 +6,7 @@ import { deleteTempFile } from '../platform/files';
 import { pickImages } from '../platform/imagePicker';
 import { IOS_PERMISSIONS as I } from '../platform/permissionNames';
 import { checkPermissions, openAppSettings } from '../platform/permissions';
-import { CameraUtils, type PickerAnswer } from './CameraUtils';
+import { CameraUtils, PICK_FAILED, type PickerAnswer } from './CameraUtils';
 import { MediaPicker } from './MediaPicker';
 
 jest.mock('../platform/permissions');
@@ -101,6 +101,9 @@ describe('requestPicker', () => {
     expect(second()).toEqual(expected);
     expect(utils.result).toBe('file:///cache/ImagePicker/picked.jpg');
     expect(deleteTempFile).not.toHaveBeenCalled();
+    // Leaving the picker is the user's choice; a failure is said.
+    if (expected.status === 'failed') expect(screen.getByTestId('alert-content')).toHaveTextContent(PICK_FAILED);
+    else expect(screen.queryByTestId('alert-content')).toBeNull();
   });
 });
 

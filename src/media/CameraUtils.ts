@@ -19,6 +19,9 @@ export type PickerAnswer =
   | { status: 'cancelled' }
   | { status: 'failed'; error: unknown };
 
+/** Shown when the camera or the gallery fails to open or to hand the picture over. */
+export const PICK_FAILED = 'The picture could not be taken. Please try again.';
+
 type Choice = { kind: 'cameraAndExternal' | 'external'; icons: readonly string[] };
 
 const CHOICES: Record<'camera' | 'gallery', Choice> = {
@@ -86,6 +89,7 @@ export class CameraUtils {
       return { status: 'picked', path: picked[0]!.path };
     } catch (error) {
       logger.debug('media', 'picking failed:', error);
+      alert.open('Photo Profile', PICK_FAILED, [{ text: 'OK', textStyle: dialogButtonColors().strong }]);
       return { status: 'failed', error };
     }
   };
