@@ -5,7 +5,7 @@ import { Pressable, ScrollView, View, type ViewStyle } from 'react-native';
 import { tr } from '../../core/i18n';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
-import { appTheme } from '../theme';
+import { appTheme, readableColors } from '../theme';
 import { scaledSize } from '../viewport';
 import { assembleContent } from './content';
 import type { AlertButton, AlertContentProps, AlertOptions, AlertTitle } from './types';
@@ -104,7 +104,7 @@ function ButtonBar({ dialog, busy, onPress }: Pick<FrameProps, 'dialog' | 'busy'
               button.style,
             ]}
           >
-            <Text bold fitted style={[{ color: colors.primary_light, fontSize: scaledSize(12) }, button.textStyle]}>
+            <Text bold fitted style={[{ color: readableColors.alert, fontSize: scaledSize(12) }, button.textStyle]}>
               {button.text}
             </Text>
           </Pressable>

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { readableColors } from '../theme';
 import { scaledSize } from '../viewport';
 import { boxStyle } from './CustomAlert';
 import { assembleContent } from './content';
@@ -13,7 +13,7 @@ function draw(content: AlertContent, design: 'material' | 'ios' = 'material') {
   render(<View testID="content">{assembleContent(content, design, actions)}</View>);
   const highlighted = screen.root
     .findAll(
-      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.color === colors.primary_light,
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.color === readableColors.alert,
     )
     .map((node) => node.props.children as string);
   return { text: screen.getByTestId('content'), highlighted };

@@ -7,7 +7,7 @@ import { Text as RNText } from 'react-native';
 import { Config } from '../../config';
 import { isNumber, isPlainNumberWord, withComma } from '../number';
 import { Text } from '../Text';
-import { appTheme } from '../theme';
+import { readableColors } from '../theme';
 import { scaledSize } from '../viewport';
 import type { AlertContent, AlertContentProps, AlertDesign } from './types';
 
@@ -22,7 +22,7 @@ function pieceOf(item: string | number, key: string): Piece {
   const readsAsNumber = typeof item === 'number' || (isNumber(item) && isPlainNumberWord(item));
   if (!readsAsNumber) return `${item} `;
   return (
-    <Text key={key} translate={false} style={{ color: appTheme.colors().primary_light, fontSize: scaledSize(14) }}>
+    <Text key={key} translate={false} style={{ color: readableColors.alert, fontSize: scaledSize(14) }}>
       {`${withComma(item)} `}
     </Text>
   );

@@ -22,13 +22,13 @@ const contrast = (a: string, b: string) => {
 };
 
 describe('readable colours', () => {
-  it.each(Object.entries(readableColors))('%s reads at 4.5:1 or more on the cards', (_name, value) => {
-    expect(contrast(value, colors.card)).toBeGreaterThanOrEqual(4.5);
-  });
-
-  it("are needed: the table's label grey and red read below 4.5:1 on the cards", () => {
-    expect(contrast(colors.label, colors.card)).toBeLessThan(4.5);
-    expect(contrast(colors.red, colors.card)).toBeLessThan(4.5);
+  it.each<[keyof typeof readableColors, string, string]>([
+    ['caption', 'label', colors.card],
+    ['fall', 'red', colors.card],
+    ['alert', 'primary_light', colors.popup],
+  ])("%s reads at 4.5:1 or more where the table's %s does not", (name, tableName, background) => {
+    expect(contrast(readableColors[name], background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(colors[tableName as keyof typeof colors], background)).toBeLessThan(4.5);
   });
 });
 
