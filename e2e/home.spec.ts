@@ -60,6 +60,7 @@ test('a spot "See More" opens TRENDING COIN with 10 cards; "Open Coin Overview" 
   await expect(overview.locator('#overview')).toHaveAttribute('data-symbol', symbol.toUpperCase());
   // List C: the site's chrome is gone once the cookie notice has arrived.
   await expect(overview.locator('.footer, .profile-actions, .cookies-notification, .modal')).toHaveCount(0);
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test('"See More" of the listings opens LISTING TOKEN, and scrolling to the end adds page 2', async ({ page }) => {

@@ -91,12 +91,24 @@ test('"future" asks for page 1 of future and shows only future signals', async (
   expect(pairs).toEqual(future.slice(0, pairs.length).map((signal) => String(signal.pair)));
 });
 
-test('"Chart RSI Heatmap" in "market analyst" opens the RSI route', async ({ page }) => {
+test('each row of "market analyst" opens its market page, and Back returns to the menu', async ({ page }) => {
   await openTab(page);
   await page.getByRole('tab', { name: 'MARKET ANALYST' }).click();
   expect(await seriousViolations(page)).toEqual([]);
-  await page.getByRole('button', { name: 'Chart RSI Heatmap' }).click();
-  await expect(page.getByTestId('screen-rsi')).toBeVisible();
+  for (const [row, route, site] of [
+    ['Chart Liquidation', 'liquidation', /\/standins\/coinglass\/pro\/futures\/LiquidationData$/],
+    ['Chart Liquidation Heatmap', 'liquidation_heat', /\/standins\/coinglass\//],
+    ['Chart RSI Heatmap', 'rsi', /\/standins\/coinglass\//],
+    ['Chart Whale Order', 'whale_order', /\/standins\/coinglass\//],
+  ] as const) {
+    await page.getByRole('button', { name: row, exact: true }).click();
+    const screen = page.getByTestId(`screen-${route}`);
+    await expect(screen).toBeVisible();
+    await expect(screen.getByTestId('market-webview').locator('iframe')).toHaveAttribute('src', site);
+    await expect(screen.getByTestId('market-shown')).toBeVisible({ timeout: 10_000 });
+    await page.goBack();
+    await expect(page.getByTestId('market-tools')).toBeVisible();
+  }
 });
 
 test('"analize" opens the analysis, asking the scanner directly and showing its figures', async ({ page }) => {
