@@ -230,7 +230,7 @@ export type PaintOptions = {
   background: string;
 };
 
-/** A canvas holding the element as the page shows it, at its laid-out size times `scale`. */
+/** A canvas holding the element as the page shows it, at its laid-out size times the scale. */
 export async function paintElement(element: Element, { scale, background }: PaintOptions): Promise<HTMLCanvasElement> {
   const box = element.getBoundingClientRect();
   if (box.width === 0 || box.height === 0) throw new Error('The element to capture has no size');
