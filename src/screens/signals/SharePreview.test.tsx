@@ -2,12 +2,12 @@
 // content, the capture 1500 ms after the preview opens, the invitation with the link, and
 // no capture once the preview is closed or the screen is gone.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
 import { api, initApp, signIn } from '../../actions/session';
 import { registrationLink } from '../../config/registrationLink';
+import { QrCode } from '../../libs/QrCode';
 import { captureView, shareImage } from '../../platform/capture';
 import { makeStore } from '../../store';
 import { CAPTURE_FAILED } from './SharePreview';
@@ -76,7 +76,7 @@ describe('Sharing a signal', () => {
       );
     });
     expect(picture.getByTestId('signal-share-handle')).toHaveTextContent(`@${TRADER.username}`);
-    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(LINK);
+    expect(screen.UNSAFE_getByType(QrCode).props.value).toBe(LINK);
     expect(screen.getByLabelText(`Share picture of ${pair}`)).toBeOnTheScreen();
   });
 

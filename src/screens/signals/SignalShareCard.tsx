@@ -1,12 +1,12 @@
 // The picture a signal is shared as: the pair, the time of the call, the direction and
 // levels, the sharer's handle and a QR code of their registration link.
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import type { SignalRecord } from '../../contract';
 import { asText } from '../../core/records';
 import { imageAssets } from '../../libs/assets';
 import { Card } from '../../libs/Card';
+import { QrCode } from '../../libs/QrCode';
 import { SquareImage } from '../../libs/SquareImage';
 import { Text } from '../../libs/Text';
 import { appTheme } from '../../libs/theme';
@@ -79,13 +79,12 @@ export function SignalShareCard({ signal, handle, link, width }: SignalShareCard
           </View>
           <View style={styles.qrColumn}>
             <View style={[styles.qrFrame, { borderColor: colors.primary }]}>
-              <QRCode
+              <QrCode
                 value={link}
                 size={scaledSize(80)}
                 quietZone={scaledSize(10)}
                 color={colors.primary}
                 backgroundColor={colors.secondary_light}
-                ecl="M"
                 testID="signal-share-qr"
               />
             </View>
