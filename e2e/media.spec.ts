@@ -61,6 +61,42 @@ async function openEditProfile(page: Page) {
   await expect(page.getByTestId('edit-first_name')).not.toHaveValue('');
 }
 
+/** The object the one upload of `username` stored, by name, and the address it downloads from. */
+function uploadedBy(username: string, uploads: { url: string }[]): { name: string; download: string } {
+  expect(uploads).toHaveLength(1);
+  const upload = new URL(uploads[0]!.url);
+  const name = upload.searchParams.get('name') ?? '';
+  expect(name).toMatch(new RegExp(`^app/lumora/img/${username}_\\d+\\.jpg$`));
+  return { name, download: `${upload.origin}${upload.pathname}/${encodeURIComponent(name)}?alt=media` };
+}
+
+/** The picture inside the (first) element of `testID` has drawn from `src`, at the uploaded 300 pixels. */
+async function expectDrawn(page: Page, testID: string, src: string) {
+  const img = page.getByTestId(testID).first().locator('img');
+  await expect(img).toHaveAttribute('src', src);
+  await expect.poll(() => img.evaluate((node: HTMLImageElement) => node.complete && node.naturalWidth)).toBe(300);
+}
+
+/** Opens the picture dialog with `opener`, chooses "gallery" and gives the browser's file chooser `file`. */
+async function pickFromGallery(page: Page, opener: string, file: { name: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: opener }).click();
+  await page.getByRole('button', { name: 'gallery' }).click();
+  await (await chooser).setFiles({ ...file, mimeType: 'image/png' });
+}
+
+/** All Post as a user reaches it: the Academy tab, then "See More" beside the posts. */
+async function openAllPost(page: Page) {
+  await page
+    .getByRole('tab', { name: /Academy/ })
+    .or(page.getByRole('button', { name: /Academy/ }))
+    .first()
+    .click();
+  await page.getByTestId('see-more-posts').click();
+  await expect(page.getByTestId('screen-academy_allpost')).toBeVisible();
+  await expect(page.getByTestId('all-post-card').first()).toBeVisible();
+}
+
 test.describe('edit profile', () => {
   test('a first name of two characters shows the length line and sends nothing', async ({ page }) => {
     const updates = requestsTo(page, '/update');
@@ -107,11 +143,16 @@ test.describe('edit profile', () => {
       const uploads = storage.filter(({ method }) => method === 'POST');
       expect(uploads).toHaveLength(1);
       expect(uploads[0]!.authorization).toMatch(/^Bearer \S+/);
-      expect(decodeURIComponent(uploads[0]!.url)).toMatch(/name=app\/lumora\/img\/traderone_\d+\.jpg$/);
+      const { name, download } = uploadedBy('traderone', uploads);
       expect(updates).toHaveLength(1);
       const body = JSON.parse(updates[0]!.body ?? '{}') as Record<string, unknown>;
-      expect(body).toMatchObject({ firstName: 'Alya', lastName: 'Santoso' });
-      expect(String(body.avatar)).toMatch(/^app%2Flumora%2Fimg%2Ftraderone_\d+\.jpg$/);
+      expect(body).toMatchObject({ firstName: 'Alya', lastName: 'Santoso', avatar: encodeURIComponent(name) });
+
+      // The profile shows the new names and draws the uploaded picture.
+      await page.getByTestId('open-profile').click();
+      await expect(page.getByTestId('screen-profile')).toBeVisible();
+      await expect(page.getByTestId('profile-name')).toHaveText('Alya Santoso');
+      await expectDrawn(page, 'profile-avatar', download);
 
       await openEditProfile(page);
       await expect(page.getByTestId('edit-first_name')).toHaveValue('Alya');
@@ -119,6 +160,34 @@ test.describe('edit profile', () => {
       const shown = page.getByTestId('edit-avatar-image').locator('img');
       await expect(shown).toHaveAttribute('src', /traderone_\d+\.jpg/);
       await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300);
+    });
+
+    test('EDIT PROFILE from the profile, then "Yes", comes back to it showing the new picture and names', async ({
+      page,
+    }) => {
+      const storage = requestsTo(page, '/storage/');
+      await signIn(page);
+      await page.getByTestId('open-profile').click();
+      await expect(page.getByTestId('profile-handle')).toHaveText('@traderone');
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+      await expect(page.getByTestId('edit-first_name')).not.toHaveValue('');
+      await page.getByTestId('edit-first_name').fill('Rina');
+      await page.getByTestId('edit-last_name').fill('Wijaya');
+      await pickFromGallery(page, 'Change profile picture', { name: 'me.png', buffer: png(500, [90, 40, 160]) });
+      await expect(page.getByTestId('edit-avatar-image').locator('img')).toHaveAttribute('src', /^(data|blob):/);
+      await page.getByTestId('edit-submit').click();
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await expect(page.getByText('Profile updated')).toBeVisible();
+
+      // The profile stayed open under the edit screen: it must not show what it loaded before.
+      await expect(page.getByTestId('screen-profile')).toBeVisible();
+      await expect(page.getByTestId('screen-profile_edit')).toHaveCount(0);
+      await expect(page.getByTestId('profile-name')).toHaveText('Rina Wijaya');
+      const { download } = uploadedBy(
+        'traderone',
+        storage.filter(({ method }) => method === 'POST'),
+      );
+      await expectDrawn(page, 'profile-avatar', download);
     });
 
     test('a first name the server refuses shows its alert and keeps the typed values', async ({ page }) => {
@@ -190,10 +259,49 @@ test.describe('mentor posting', () => {
       const uploads = storage.filter(({ method }) => method === 'POST');
       expect(uploads).toHaveLength(1);
       expect(uploads[0]!.authorization).toMatch(/^Bearer \S+/);
+      const { name } = uploadedBy('mentorone', uploads);
       const record = (await published.json()) as { data?: { docs?: string } };
       const docs = JSON.parse(record.data?.docs ?? '{}') as Record<string, string>;
       expect(docs).toMatchObject({ title: 'Weekly outlook', text: 'Support holds at 60k.' });
-      expect(docs.img_url).toMatch(/^app%2Flumora%2Fimg%2Fmentorone_\d+\.jpg$/);
+      expect(docs.img_url).toBe(encodeURIComponent(name));
+    });
+
+    test('a post from the profile menu comes first in All Post, seen before, with its picture drawn', async ({
+      page,
+    }) => {
+      const storage = requestsTo(page, '/storage/');
+      await signIn(page, MENTOR);
+      // All Post seen once before posting: the list it loaded then is in the app's memory.
+      await openAllPost(page);
+      await expect(page.getByTestId('all-post-card').first()).not.toContainText('Weekly outlook');
+      await page.goBack();
+      await page
+        .getByRole('tab', { name: /Home/ })
+        .or(page.getByRole('button', { name: /^Home/ }))
+        .first()
+        .click();
+      await page.getByTestId('open-profile').click();
+      await page.getByRole('button', { name: 'New Post' }).click();
+      await expect(page.getByTestId('screen-profile_post')).toBeVisible();
+
+      await pickFromGallery(page, 'Select Image', { name: 'chart.png', buffer: png(400, [200, 120, 30]) });
+      await expect(page.getByTestId('post-uploading')).toHaveCount(0);
+      await page.getByTestId('post-title').fill('Weekly outlook');
+      await page.getByTestId('post-caption').fill('Support holds at 60k.');
+      await page.getByTestId('post-submit').click();
+      await expect(page.getByText('Post published')).toBeVisible();
+      await expect(page.getByTestId('screen-profile')).toBeVisible();
+      const { name } = uploadedBy(
+        'mentorone',
+        storage.filter(({ method }) => method === 'POST'),
+      );
+
+      await page.goBack();
+      await openAllPost(page);
+      const first = page.getByTestId('all-post-card').first();
+      await expect(first).toContainText('Weekly outlook');
+      await expect(first).toContainText('Support holds at 60k.');
+      await expectDrawn(page, 'all-post-card', new URL(`/storage/public/${encodeURIComponent(name)}`, page.url()).href);
     });
   });
 });

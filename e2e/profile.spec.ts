@@ -21,8 +21,10 @@ async function openProfile(page: Page) {
 const menu = (page: Page) => page.getByTestId('profile-menu').getByRole('button');
 
 async function settledViolations(page: Page) {
-  // The fading overlay would dim the screen under it.
+  // The fading overlay would dim the screen under it, and the sign-in's toast, while it
+  // fades out, reads as low contrast.
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   return seriousViolations(page);
 }
 

@@ -6,6 +6,7 @@ import { Api, type ApiResult, type ExpiryHandler } from '../api/client';
 import { showAction, showAlertFailedOnly } from '../api/results';
 import { Config } from '../config';
 import type { AppThunk } from '../store';
+import { forgetPair } from '../store/rememberedPair';
 import { reducerClass, type SavedAccount } from '../store/slices';
 import { vault } from '../store/vault';
 
@@ -162,12 +163,15 @@ export const sync =
     return entry;
   };
 
-/** Empties every slice and forgets every secret; the backend is asked to revoke the refresh token. */
+/**
+ * Empties every slice, forgets every secret and the choices the user left on the device; the
+ * backend is asked to revoke the refresh token.
+ */
 export const logout = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   const { refreshToken } = getState().auth;
   sessionEpoch += 1;
   endOnServer(refreshToken);
   for (const slice of Object.values(reducerClass)) dispatch(slice.reset());
-  await vault.clear();
+  await Promise.all([vault.clear(), forgetPair()]);
   return true;
 };

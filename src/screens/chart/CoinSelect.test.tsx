@@ -10,7 +10,7 @@ import { Text } from '../../libs/Text';
 import { recordStorage } from '../../platform/recordStorage';
 import { makeStore, type AppStore } from '../../store';
 import CoinSelect from './CoinSelect';
-import { PAIR_KEY } from './rememberedPair';
+import { PAIR_KEY } from '../../store/rememberedPair';
 
 jest.mock('../../platform/systemAlert', () => ({ systemAlert: jest.fn(async () => undefined) }));
 

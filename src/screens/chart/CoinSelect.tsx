@@ -22,7 +22,7 @@ import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { reducerClass } from '../../store/slices';
 import { CoinRow } from './CoinRow';
-import { rememberPair } from './rememberedPair';
+import { rememberPair } from '../../store/rememberedPair';
 import { CoinSearch } from './search';
 import { tappedSelection } from './selectedCoin';
 

@@ -2,23 +2,27 @@ import { act, screen } from '@testing-library/react-native';
 
 import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
-import { api, initApp, signIn } from '../../actions/session';
+import { api, initApp, logout, signIn } from '../../actions/session';
 import type { CoinEntry } from '../../contract';
 import { recordStorage } from '../../platform/recordStorage';
 import { makeStore, type AppStore } from '../../store';
 import { reducerClass } from '../../store/slices';
 import LiveChart from './LiveChart';
-import { PAIR_KEY } from './rememberedPair';
+import { PAIR_KEY, rememberPair } from '../../store/rememberedPair';
 
 jest.mock('../../platform/systemAlert', () => ({ systemAlert: jest.fn(async () => undefined) }));
 jest.mock('../../platform/WebView');
 
 const TRADER = { username: 'traderone', password: 'Trader#2026' };
-const backend = withReferenceBackend({ LUMORA_DEMO_TRADER_PASSWORD: TRADER.password });
+const MENTOR = { username: 'mentorone', password: 'Mentor#2026' };
+const backend = withReferenceBackend({
+  LUMORA_DEMO_TRADER_PASSWORD: TRADER.password,
+  LUMORA_DEMO_MENTOR_PASSWORD: MENTOR.password,
+});
 
-async function signedInStore(): Promise<AppStore> {
+async function signedInStore(credentials = TRADER): Promise<AppStore> {
   const store = makeStore();
-  await expect(store.dispatch(signIn(TRADER))).resolves.toBe(true);
+  await expect(store.dispatch(signIn(credentials))).resolves.toBe(true);
   store.dispatch(initApp());
   api.setUrl(backend.server.url).reInit();
   backend.exec.mockClear();
@@ -50,6 +54,19 @@ describe('LiveChart', () => {
     await eventually(() => expect(screen.getByTestId('livechart-coin-label')).toHaveTextContent('ETHUSDT'));
     expect(coinRequests().map((request) => request.params)).toEqual([{ page: 1, search: 'ETHUSDT', perPage: 1 }]);
     expect(chartUrl()).toMatch(/&symbol=ETHUSDT$/);
+  });
+
+  it('starts the next user on BTCUSDT: signing out forgets the pair the last one chose', async () => {
+    const first = await signedInStore();
+    rememberPair('ETHUSDT');
+    await eventually(async () => expect(await recordStorage.getItem(PAIR_KEY)).toBe('ETHUSDT'));
+    await first.dispatch(logout());
+
+    const next = await signedInStore(MENTOR);
+    renderWithProviders(LiveChart, { store: next });
+    await eventually(() => expect(screen.getByTestId('livechart-coin-label')).toHaveTextContent('BTCUSDT'));
+    expect(coinRequests().map((request) => request.params)).toEqual([{ page: 1, search: 'BTCUSDT', perPage: 1 }]);
+    expect(chartUrl()).toMatch(/&symbol=BTCUSDT$/);
   });
 
   it('shows "Choose Coin" and the BTCUSDT chart when the first request fails', async () => {

@@ -19,7 +19,7 @@ import { WebView } from '../../platform/WebView';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { reducerClass } from '../../store/slices';
 import { PricePanel } from './PricePanel';
-import { rememberedPair } from './rememberedPair';
+import { rememberedPair } from '../../store/rememberedPair';
 import { chartAddress, defaultSelection, pricePanel, selectedPair } from './selectedCoin';
 
 export default function LiveChart() {

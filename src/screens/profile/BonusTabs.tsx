@@ -55,7 +55,9 @@ export function BonusTabs({ bonus, tab, onTab, onSeeMore }: Props) {
           onPress={onSeeMore}
           style={styles.seeMore}
         >
-          <Text caption1 themeColor="primary">
+          {/* The theme's pink reads at 3.6:1 on the panel, below the 4.5:1 small text needs:
+              the link is drawn in the text colour and underlined instead. */}
+          <Text caption1 style={styles.link}>
             See more
           </Text>
         </Pressable>
@@ -104,6 +106,7 @@ const styles = StyleSheet.create({
   },
   panel: { borderRadius: scaledSize(10), margin: scaledSize(10), padding: scaledSize(10) },
   seeMore: { alignSelf: 'flex-end', minHeight: 32, justifyContent: 'center', paddingHorizontal: scaledSize(4) },
+  link: { textDecorationLine: 'underline' },
   header: { flexDirection: 'row', paddingHorizontal: scaledSize(10), paddingVertical: scaledSize(4) },
   grow: { flex: 1 },
 });
