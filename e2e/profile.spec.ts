@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { MENTOR, seriousViolations, signIn } from './journey';
+import { fillNewAccount, MENTOR, seriousViolations, signIn } from './journey';
 import { closeWelcome } from './welcome';
 
 /** The data of the next answer of the backend whose path ends in `path`. */
@@ -154,19 +154,14 @@ test.describe(() => {
   test.use({ freshData: true });
 
   test('a newly registered user sees "No Data" on both histories', async ({ page }) => {
-    const name = `hist${Date.now().toString().slice(-8)}`;
     await page.goto('/');
     await page.getByTestId('login-register').click();
-    const fields: Record<string, string> = {
-      username: name,
-      email: `${name}@example.com`,
-      first_name: 'Nia',
-      last_name: 'Baru',
-      password: 'Abc12!',
-      confirm_password: 'Abc12!',
+    const name = await fillNewAccount(page, {
+      prefix: 'hist',
+      firstName: 'Nia',
+      lastName: 'Baru',
       referral: MENTOR.username,
-    };
-    for (const [field, value] of Object.entries(fields)) await page.getByTestId(`register-${field}`).fill(value);
+    });
     await page.getByTestId('register-submit').click();
     await page.getByTestId('disclaimer-agree').click();
     await expect(page.getByTestId('home-greeting')).toHaveText(`Hi, ${name}`);
