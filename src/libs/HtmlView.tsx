@@ -26,8 +26,8 @@ const loadRenderer = (): Promise<ComponentType<HtmlViewProps>> =>
   __DEV__
     ? Promise.resolve(
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        withoutFallback((require('react-native-render-html') as typeof import('react-native-render-html')).default),
+        withoutFallback((require('./HtmlRenderer') as typeof import('./HtmlRenderer')).default),
       )
-    : import('react-native-render-html').then((module) => withoutFallback(module.default));
+    : import('./HtmlRenderer').then((module) => withoutFallback(module.default));
 
 export const HtmlView = onDemand<HtmlViewProps>(loadRenderer, Fallback);
