@@ -58,7 +58,7 @@ export-web: deps
 	$(EXPORT) --platform web --output-dir dist-check/web
 
 # Byte budgets of the web export (sizes do not depend on the machine): the sign-in screen's
-# JavaScript at most 65% of the app's (the goal is 60%), the whole export under 1.0 MB gzip.
+# JavaScript at most 60% of the app's, the whole export under 1.0 MB gzip.
 budgets: export-web
 	node tools/checkBudgets.js dist-check/web
 

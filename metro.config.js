@@ -31,6 +31,12 @@ const STACK_INTERACTION_MANAGER = path.join(
 const RN_NAMESPACE = /^react-native(-web\/dist\/index(\.js)?)?$/;
 const INTERACTION_MANAGER_SHIM = path.join(__dirname, 'tools', 'metro', 'interactionManager.web.js');
 
+// A second compression pass: a little less for every chunk to fetch and parse.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },
+};
+
 // Unused exports of a few libraries are left out (tools/metro/transformer.js names them).
 config.transformer.babelTransformerPath = require.resolve('./tools/metro/transformer.js');
 

@@ -1,7 +1,5 @@
 // The web export's byte budgets, which do not depend on the machine:
-//   - the JavaScript that the sign-in screen loads is at most 65% of the app's JavaScript
-//     (the goal is 60%: it is reached once what the sign-in button needs, the session, the
-//     API client and the request signature, loads on demand; lower the budget then);
+//   - the JavaScript that the sign-in screen loads is at most 60% of the app's JavaScript;
 //   - the whole export is under 1.0 MB when every file is gzipped.
 //   node tools/checkBudgets.js [export dir, default dist-check/web]   prints the figures, exits 1 over a budget
 // The first screen loads the scripts that index.html names; every other chunk loads on
@@ -11,7 +9,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const FIRST_SCREEN_SHARE = 0.65;
+const FIRST_SCREEN_SHARE = 0.6;
 const EXPORT_GZIP_LIMIT = 1_000_000;
 const SCRIPT_DIR = '_expo/static/js/';
 

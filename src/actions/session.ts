@@ -2,7 +2,7 @@
 // silent re-login, the saved accounts of this run, and sign-out.
 import { Platform } from 'react-native';
 
-import { Api, type ApiResult, type ExpiryHandler } from '../api/client';
+import { Api, loadSignature, type ApiResult, type ExpiryHandler } from '../api/client';
 import { showAction, showAlertFailedOnly } from '../api/results';
 import { Config } from '../config';
 import type { AppThunk } from '../store';
@@ -45,6 +45,9 @@ const withoutData = ({ data: _data, ...rest }: ApiResult) => rest;
 /** Points the client at the backend as the signed-in user. Runs before any tab loads. */
 export const initApp = (): AppThunk<Api> => (dispatch, getState) => {
   const { accessToken, id } = getState().auth;
+  // A restored session: the signature code arrives while the first tab does. A failure is
+  // the first request's to report.
+  loadSignature().catch(() => undefined);
   return api
     .setUrl(Config.SOCKET_URL)
     .enableLog(false)

@@ -72,13 +72,43 @@ describe('request building', () => {
     }
   });
 
-  it('renews the signature on every reInit and drops old headers on setHeader', () => {
+  it('renews the signature on every reInit and drops old headers on setHeader', async () => {
     const api = client().setHeader({ authorization: 'Bearer a' }).reInit();
-    const before = api._headers.signature;
+    await api.emit('x');
     api.setHeader({}).reInit();
-    expect(api._headers.signature).not.toBe(before);
-    expect(api._headers.authorization).toBeUndefined();
+    await api.emit('x');
+    const [before, after] = server.seen.map((request) => request.headers);
+    expect(dec(after!.signature)).toEqual({ version: 1, app: 'lumora' });
+    expect(after!.signature).not.toBe(before!.signature);
+    expect([before!.authorization, after!.authorization]).toEqual(['Bearer a', undefined]);
     expect(new Api().setUrl('http://x/v1').reInit()._url).toBe('http://x/v1/');
+  });
+});
+
+describe('the signature code', () => {
+  beforeEach(() => server.handle((_req, res) => sendJson(res, 200, { data: { ok: 1 } })));
+
+  it('loads with the first request, which sends nothing unsigned; a failed load is tried again', async () => {
+    let loads = 0;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./signature', () => {
+        loads += 1;
+        if (loads === 1) throw new Error('chunk failed to load');
+        return jest.requireActual('./signature');
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('./client') as typeof import('./client');
+      const api = new fresh.Api().setUrl(server.url).setHeader({ authorization: 'Bearer a' }).reInit();
+      expect(loads).toBe(0);
+
+      await expect(api.emit('x')).rejects.toThrow('chunk failed to load');
+      expect(server.seen).toEqual([]);
+      await expect(api.emit('x')).resolves.toMatchObject({ success: true, code: 200 });
+      expect(loads).toBe(2);
+      const { headers } = server.seen[0]!;
+      expect(dec(headers.signature)).toEqual({ version: 1, app: 'lumora' });
+      expect(headers.authorization).toBe('Bearer a');
+    });
   });
 });
 

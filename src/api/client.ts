@@ -7,7 +7,7 @@ import { tr } from '../core/i18n';
 import { Config } from '../config';
 import type { FailureRecord } from '../contract';
 import { logger } from '../core/logger';
-import { enc } from './signature';
+import type { enc as Seal } from './signature';
 
 /** A backend message: normally text; registration failures send a map of field to { message }. */
 export type ApiMessage = string | Record<string, unknown> | unknown[];
@@ -45,6 +45,29 @@ const refreshLock = new Mutex();
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// The signature code (the cipher and its hashes) is needed by the first request, not by the
+// first screen: in a browser it is a chunk of its own, fetched then. Development builds take
+// it with the bundle (they evaluate chunks through eval, which the server's policy forbids).
+let seal: typeof Seal | null = null;
+let sealLoading: Promise<typeof Seal> | null = null;
+
+/** Loads the signature code once; a failed load is tried again by the next request. */
+export function loadSignature(): Promise<typeof Seal> {
+  sealLoading ??= (
+    __DEV__
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        Promise.resolve().then(() => require('./signature') as typeof import('./signature'))
+      : import('./signature')
+  ).then(
+    (module) => (seal = module.enc),
+    (error: unknown) => {
+      sealLoading = null;
+      throw error;
+    },
+  );
+  return sealLoading;
+}
+
 const contentTypeHeader = () => (Platform.OS === 'android' ? 'content-type' : 'Content-Type');
 
 /** `data` survives only as a non-empty list, or a value with at least one own member. */
@@ -69,16 +92,24 @@ export class Api {
   _indexed: Record<string, unknown> = {};
   _enableLog = false;
   _onExpired: ExpiryHandler | undefined = undefined;
+  /** A reInit that waits for the signature code: the next request completes it first. */
+  _unsigned = false;
 
   constructor() {
     this.reInit();
   }
 
+  /** Sets the default headers, a fresh signature among them. */
   reInit(): this {
     if (!this._url.endsWith('/')) this._url += '/';
+    if (!seal) {
+      this._unsigned = true;
+      return this;
+    }
+    this._unsigned = false;
     this._default_headers = {
       [contentTypeHeader()]: 'application/json',
-      signature: enc({ version: Config.SOCKET_VERSION, app: Config.SOCKET_NAME }),
+      signature: seal({ version: Config.SOCKET_VERSION, app: Config.SOCKET_NAME }),
     };
     this._headers = { ...this._default_headers, ...this._headers };
     return this;
@@ -122,6 +153,10 @@ export class Api {
   /** Sends one request and normalizes its answer. Fails on transport errors and non-JSON bodies. */
   _exec = async (path: string, params?: Params, options: RequestOptions = {}): Promise<ApiResult> => {
     const { method = 'GET', headers, timeout = DEFAULT_TIMEOUT_MS, ...rest } = options;
+    if (this._unsigned) {
+      await loadSignature();
+      if (this._unsigned) this.reInit();
+    }
     let target = this.fillHolders(path);
     const isGet = method.toUpperCase() === 'GET';
     if (isGet && isRecord(params)) {

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 // The frame every screen gets in the app's own navigation: a screen that throws while drawing
 // shows its message and leaves the tabs working, and an overlay a screen opened closes when
-// the user leaves it. Screens of three families are swapped for small test screens.
+// the user leaves it. Screens of five families are swapped for small test screens.
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -64,6 +64,20 @@ jest.mock('../../screens/signals', () => {
     return React.createElement(Placeholder, { name: 'Analysis' });
   }
   return { ...jest.requireActual('../../screens/signals'), signalsTab: { component: Analysis } };
+});
+// The screens pushed over the academy ones: their own loading overlays are theirs to test.
+jest.mock('../../screens/profile', () => {
+  const { Placeholder } = jest.requireActual('../../screens/Placeholder');
+  const React = require('react') as typeof import('react');
+  const actual = jest.requireActual('../../screens/profile');
+  return {
+    ...actual,
+    profileScreens: {
+      ...actual.profileScreens,
+      profile: { component: () => React.createElement(Placeholder, { name: 'Profile' }) },
+      history: { component: () => React.createElement(Placeholder, { name: 'History' }) },
+    },
+  };
 });
 jest.mock('../../screens/academy', () => {
   const actual = jest.requireActual('../../screens/academy');

@@ -85,10 +85,22 @@ describe('every route and tab, signed in', () => {
       </Provider>,
     );
     const labels = { home: 'Home', signal: 'Analysis', livechart: 'LiveChart', academy: 'Academy', event: 'Event' };
+    const drawnBy = {
+      home: 'home',
+      signal: 'signals-tab',
+      livechart: 'livechart',
+      academy: 'academy-page',
+      event: 'event-tab',
+    };
     for (const tab of tabRoutes) {
       fireEvent.press(await screen.findByTestId(`tab-${tab.name}`));
       const frame = await screen.findByTestId(`screen-${tab.name}`);
-      if (!drawsPlaceholder(familyTabs[tab.name])) continue;
+      if (!drawsPlaceholder(familyTabs[tab.name])) {
+        // Each tab loads on demand, and under jest it draws its own screen in the frame.
+        expect(await within(frame).findByTestId(drawnBy[tab.name])).toBeTruthy();
+        expect(within(frame).queryByTestId('screen-loading')).toBeNull();
+        continue;
+      }
       expect(within(frame).getByTestId(`placeholder-${labels[tab.name]}`)).toBeTruthy();
       if (tab.name === 'home') expect(within(frame).getByTestId('home-greeting')).toHaveTextContent('Hi, traderone');
     }

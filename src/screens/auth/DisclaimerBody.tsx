@@ -1,7 +1,8 @@
-// The disclaimer text, drawn from its HTML: loaded on demand by Disclaimer.
-import { useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+// The disclaimer text, drawn from its HTML; the renderer loads when the dialog first opens.
+import { ActivityIndicator, useWindowDimensions } from 'react-native';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
+import { HtmlView } from '../../libs/HtmlView';
 import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
 import { DISCLAIMER_HTML } from './disclaimerHtml';
@@ -30,7 +31,8 @@ export function DisclaimerBody() {
   // The dialog box is three quarters of the smaller of the screen and 400 design units.
   const contentWidth = 0.75 * Math.min(width, scaledSize(400));
   return (
-    <RenderHtml
+    <HtmlView
+      fallback={<ActivityIndicator color={appTheme.colors().white} testID="disclaimer-loading" />}
       contentWidth={contentWidth}
       source={source}
       tagsStyles={tagsStyles()}

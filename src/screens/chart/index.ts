@@ -1,9 +1,8 @@
 // The chart family: the LiveChart tab, coin selection and the market web views (the
 // market tools, a signal's chart page and the coin overview).
 import type { FamilyScreens, ScreenEntry } from '../family';
-import LiveChart from './LiveChart';
 
-export const chartTab: ScreenEntry = { component: LiveChart };
+export const chartTab: ScreenEntry = { load: () => import('./LiveChart') };
 
 export const chartScreens = {
   livechart_coin: { load: () => import('./CoinSelect') },

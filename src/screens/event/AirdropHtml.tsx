@@ -1,10 +1,10 @@
 // An airdrop's description, an HTML fragment from the backend, laid out as text. It is
 // content, never code: links go through the app's opener, and pictures, frames and media are
-// not loaded. Only the airdrop screen draws it, and that screen loads on demand, so the HTML
-// renderer stays out of the first screen.
+// not loaded. The HTML renderer loads on demand (HtmlView), after the rest of the screen.
 import { useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
+import { HtmlView } from '../../libs/HtmlView';
 import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
 import { openRecordLink } from './openRecordLink';
@@ -24,7 +24,7 @@ function tagsStyles(): MixedStyleRecord {
 export default function AirdropHtml({ html }: { html: string }) {
   const { width } = useWindowDimensions();
   return (
-    <RenderHtml
+    <HtmlView
       contentWidth={width}
       source={{ html }}
       tagsStyles={tagsStyles()}
