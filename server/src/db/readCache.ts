@@ -16,7 +16,9 @@ export function createReadCache(db: Db, limit = 256) {
       stamp = now;
     }
     if (entries.has(key)) return entries.get(key) as T;
-    const value = Object.freeze(read());
+    const value = read();
+    // Finished answers are kept as bytes, which cannot be frozen; nothing writes into them.
+    if (!ArrayBuffer.isView(value)) Object.freeze(value);
     if (entries.size >= limit) entries.delete(entries.keys().next().value!);
     entries.set(key, value);
     return value;
