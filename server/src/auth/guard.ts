@@ -9,11 +9,11 @@ import { JWT_MALFORMED, type TokenService } from './tokens';
 /** The user id of an `authorization: Bearer <access token>` header; a 401 otherwise. */
 export function makeBearerCheck(db: Db, tokens: TokenService) {
   const userExists = db.prepare('SELECT 1 FROM users WHERE id = ?');
-  return async function userOfBearer(header: string | undefined): Promise<number> {
+  return function userOfBearer(header: string | undefined): number {
     if (!header) throw new ApiError(401, 'jwt must be provided');
     const token = /^Bearer\s+(\S+)\s*$/i.exec(header)?.[1];
     if (!token) throw new ApiError(401, JWT_MALFORMED);
-    const userId = await tokens.verifyAccess(token);
+    const userId = tokens.verifyAccess(token);
     if (!userExists.get(userId)) throw new ApiError(401, 'This account no longer exists');
     return userId;
   };
@@ -22,7 +22,7 @@ export function makeBearerCheck(db: Db, tokens: TokenService) {
 export function makeUserGuard(db: Db, tokens: TokenService) {
   const userOfBearer = makeBearerCheck(db, tokens);
   return async function requireUser(request: FastifyRequest): Promise<void> {
-    const userId = await userOfBearer(request.headers.authorization);
+    const userId = userOfBearer(request.headers.authorization);
     const pathId = (request.params as Record<string, unknown> | undefined)?.id;
     if (pathId !== undefined && pathId !== String(userId)) {
       throw new ApiError(403, 'This path belongs to another user');
