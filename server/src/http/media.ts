@@ -8,8 +8,6 @@ export const MEDIA_PREFIX = '/media/';
 const SAFE_HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 export type Media = {
-  /** The address that picture paths are made full with: a part of the key of a kept answer. */
-  readonly origin: string;
   /** A stored picture path as a full address; any other value unchanged. */
   url(value: string): string;
   /** A stored JSON text with every picture path in it made a full address. */
@@ -20,12 +18,18 @@ export type Media = {
 
 const STANDIN_PATH_PREFIX = '/standins/';
 
-export function mediaFor(request: FastifyRequest, publicUrl: string | null): Media {
+/** The address picture paths are made full with, for this request. */
+export function mediaOrigin(request: FastifyRequest, publicUrl: string | null): string {
   const host = SAFE_HOST.test(request.host) ? request.host : 'localhost';
-  const base = (publicUrl ?? `${request.protocol}://${host}`).replace(/\/+$/, '');
+  return (publicUrl ?? `${request.protocol}://${host}`).replace(/\/+$/, '');
+}
+
+export const mediaFor = (request: FastifyRequest, publicUrl: string | null): Media =>
+  mediaAt(mediaOrigin(request, publicUrl));
+
+export function mediaAt(base: string): Media {
   const quoted = JSON.stringify(base).slice(1, -1);
   return {
-    origin: base,
     url: (value) => (value.startsWith(MEDIA_PREFIX) ? base + value : value),
     text: (json) => json.replaceAll(`"${MEDIA_PREFIX}`, `"${quoted}${MEDIA_PREFIX}`),
     linkedText: (json) =>

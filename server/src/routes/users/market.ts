@@ -4,7 +4,7 @@ import { Type } from '@fastify/type-provider-typebox';
 import type { LumoraApp } from '../../context';
 import { createReadCache } from '../../db/readCache';
 import { ok, sendSerialized, serializedAnswer } from '../../http/envelope';
-import { mediaFor, type Media } from '../../http/media';
+import { mediaAt, mediaFor, mediaOrigin, type Media } from '../../http/media';
 import { paging, PagingQuery, type Paging } from '../../http/paging';
 import { UserParams } from '../params';
 import { responses } from '../responses';
@@ -130,14 +130,14 @@ export function registerMarketRoutes(app: LumoraApp): void {
     async (request, reply) => {
       const page = paging(request.query);
       const { type } = request.query;
-      const media = mediaFor(request, options.publicUrl);
+      const origin = mediaOrigin(request, options.publicUrl);
       // The finished answer is kept while the database is unchanged, one per page and per
       // origin (the records carry full picture addresses): reading, building and serializing
       // a page cost far more than the checks of the request. Anything else a record comes
       // to depend on belongs in this key.
-      const key = `${type ?? ''}:${page.limit}:${page.offset}:${media.origin}`;
+      const key = `${type ?? ''}:${page.limit}:${page.offset}:${origin}`;
       let built: ReturnType<typeof signalsAnswer> | undefined;
-      const body = pages(key, () => serializedAnswer(reply, (built = signalsAnswer(type, page, media))));
+      const body = pages(key, () => serializedAnswer(reply, (built = signalsAnswer(type, page, mediaAt(origin)))));
       // A page just built goes out the ordinary way, through the hooks of every answer.
       return built ?? sendSerialized(reply, body);
     },
