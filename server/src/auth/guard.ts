@@ -1,6 +1,6 @@
 // The bearer check of the signed-in endpoints (and of storage uploads), and the rule that
 // a path's `:id` is the caller's own.
-import type { FastifyRequest } from 'fastify';
+import type { onRequestHookHandler } from 'fastify';
 
 import type { Db } from '../db/open';
 import { ApiError } from '../http/envelope';
@@ -19,14 +19,23 @@ export function makeBearerCheck(db: Db, tokens: TokenService) {
   };
 }
 
-export function makeUserGuard(db: Db, tokens: TokenService) {
+/** The onRequest hook of the signed-in endpoints; a callback hook, as it runs on every request. */
+export function makeUserGuard(db: Db, tokens: TokenService): onRequestHookHandler {
   const userOfBearer = makeBearerCheck(db, tokens);
-  return async function requireUser(request: FastifyRequest): Promise<void> {
-    const userId = userOfBearer(request.headers.authorization);
+  return function requireUser(request, _reply, done) {
+    let userId: number;
+    try {
+      userId = userOfBearer(request.headers.authorization);
+    } catch (error) {
+      done(error as Error);
+      return;
+    }
     const pathId = (request.params as Record<string, unknown> | undefined)?.id;
     if (pathId !== undefined && pathId !== String(userId)) {
-      throw new ApiError(403, 'This path belongs to another user');
+      done(new ApiError(403, 'This path belongs to another user'));
+      return;
     }
     request.userId = userId;
+    done();
   };
 }
