@@ -8,7 +8,8 @@ import { JWT_MALFORMED, type TokenService } from './tokens';
 
 /** The user id of an `authorization: Bearer <access token>` header; a 401 otherwise. */
 export function makeBearerCheck(db: Db, tokens: TokenService) {
-  const userExists = db.prepare('SELECT 1 FROM users WHERE id = ?');
+  // Plucked: building a row object costs more than the lookup itself.
+  const userExists = db.prepare('SELECT 1 FROM users WHERE id = ?').pluck();
   return function userOfBearer(header: string | undefined): number {
     if (!header) throw new ApiError(401, 'jwt must be provided');
     const token = /^Bearer\s+(\S+)\s*$/i.exec(header)?.[1];
