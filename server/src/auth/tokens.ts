@@ -161,7 +161,10 @@ export function createTokenService(db: Db, settings: TokenSettings) {
     dropRefresh.run(hashToken(refreshToken));
   }
 
-  return { issue, verifyAccess, spendRefresh, revokeRefresh };
+  /** How many verified token texts are remembered now. */
+  const keptTokens = () => verified.size;
+
+  return { issue, verifyAccess, spendRefresh, revokeRefresh, keptTokens };
 }
 
 export type TokenService = ReturnType<typeof createTokenService>;
