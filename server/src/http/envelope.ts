@@ -35,4 +35,6 @@ export const serializedAnswer = (reply: FastifyReply, answer: SuccessAnswer<unkn
   Buffer.from(reply.serialize(answer) as string);
 
 /** Sends bytes made by `serializedAnswer` (Fastify sends a Buffer untouched). */
-export const sendSerialized = (reply: FastifyReply, bytes: Buffer): FastifyReply => reply.type(JSON_TYPE).send(bytes);
+export function sendSerialized(reply: FastifyReply, bytes: Buffer): void {
+  reply.type(JSON_TYPE).send(bytes);
+}

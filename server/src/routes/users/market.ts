@@ -127,7 +127,8 @@ export function registerMarketRoutes(app: LumoraApp): void {
         response: responses('users/:id/list-signal'),
       },
     },
-    async (request, reply) => {
+    // Not async: a kept page goes out without a promise and a turn of the microtask queue.
+    (request, reply) => {
       const page = paging(request.query);
       const { type } = request.query;
       const origin = mediaOrigin(request, options.publicUrl);
@@ -139,7 +140,8 @@ export function registerMarketRoutes(app: LumoraApp): void {
       let built: ReturnType<typeof signalsAnswer> | undefined;
       const body = pages(key, () => serializedAnswer(reply, (built = signalsAnswer(type, page, mediaAt(origin)))));
       // A page just built goes out the ordinary way, through the hooks of every answer.
-      return built ?? sendSerialized(reply, body);
+      if (built) return built;
+      sendSerialized(reply, body);
     },
   );
 
