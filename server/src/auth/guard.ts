@@ -6,14 +6,18 @@ import type { Db } from '../db/open';
 import { ApiError } from '../http/envelope';
 import { JWT_MALFORMED, type TokenService } from './tokens';
 
+const BEARER = /^Bearer\s+/i;
+
 /** The user id of an `authorization: Bearer <access token>` header; a 401 otherwise. */
 export function makeBearerCheck(db: Db, tokens: TokenService) {
   // Plucked: building a row object costs more than the lookup itself.
   const userExists = db.prepare('SELECT 1 FROM users WHERE id = ?').pluck();
   return function userOfBearer(header: string | undefined): number {
     if (!header) throw new ApiError(401, 'jwt must be provided');
-    const token = /^Bearer\s+(\S+)\s*$/i.exec(header)?.[1];
-    if (!token) throw new ApiError(401, JWT_MALFORMED);
+    const scheme = BEARER.exec(header);
+    if (!scheme) throw new ApiError(401, JWT_MALFORMED);
+    // The rest is looked up as it is: a text with blanks in it is no token and fails its check.
+    const token = header.slice(scheme[0].length).trimEnd();
     const userId = tokens.verifyAccess(token);
     if (!userExists.get(userId)) throw new ApiError(401, 'This account no longer exists');
     return userId;

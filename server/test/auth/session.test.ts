@@ -94,8 +94,14 @@ describe('access tokens', () => {
       .setExpirationTime(claims.exp)
       .sign(new TextEncoder().encode(secret));
 
-  it('opens the user’s own paths', async () => {
-    assert.equal((await profile(`Bearer ${trader.accessToken}`)).status, 200);
+  it('opens the user’s own paths, in any letter case of the scheme and with blanks around the token', async () => {
+    for (const authorization of [
+      `Bearer ${trader.accessToken}`,
+      `bearer ${trader.accessToken}`,
+      `BEARER \t ${trader.accessToken}  `,
+    ]) {
+      assert.equal((await profile(authorization)).status, 200, authorization.slice(0, 10));
+    }
   });
 
   it('refuses every bad token with the message the app renews on', async () => {
@@ -104,6 +110,14 @@ describe('access tokens', () => {
       ['no header', undefined, 'jwt must be provided'],
       ['a bearer without a token', 'Bearer ', 'jwt malformed'],
       ['garbage', 'Bearer abc.def', 'jwt malformed'],
+      ['another scheme', `Basic ${trader.accessToken}`, 'jwt malformed'],
+      ['no blank after the scheme', `Bearer${trader.accessToken}`, 'jwt malformed'],
+      [
+        'a blank inside the token',
+        `Bearer ${trader.accessToken.slice(0, 20)} ${trader.accessToken.slice(20)}`,
+        'jwt malformed',
+      ],
+      ['a word after the token', `Bearer ${trader.accessToken} extra`, 'jwt malformed'],
       [
         'a token signed with another key',
         `Bearer ${await foreignToken('x'.repeat(40), { sub: String(trader.id), exp: later })}`,
