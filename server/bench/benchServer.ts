@@ -1,11 +1,15 @@
 // `npm run bench:server`: requests per second and p99 latency of the signal list as the app asks
 // for it (signed, with a bearer token), side by side with a Fastify hello-world on the same
 // machine in the same run. A benchmark, not a test: the figures depend on the machine.
+// Where /proc exists it also gives each server's CPU time per request (user and system, so
+// the socket writes count), which depends less on what else the machine is doing.
 //
 //   npm run bench:server -- --duration 10 --connections 10 --rounds 3
 import autocannon from 'autocannon';
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import fs from 'node:fs';
+import os from 'node:os';
 import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
 
@@ -25,7 +29,7 @@ const connections = Number(values.connections);
 const rounds = Number(values.rounds);
 
 type Target = { name: string; url: string; headers: Record<string, string>; process: ChildProcess };
-type Figures = { requestsPerSecond: number; p99: number };
+type Figures = { requestsPerSecond: number; p99: number; cpuMicroseconds: number | null };
 
 function startTarget(kind: 'hello' | 'reference'): Promise<{ port: number; process: ChildProcess }> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'target.ts'), kind], {
@@ -68,14 +72,32 @@ async function helloTarget(): Promise<Target> {
   return { name: 'hello-world', url: `http://127.0.0.1:${port}/`, headers: {}, process: child };
 }
 
+const TICKS_PER_SECOND = 100; // USER_HZ of Linux /proc
+
+/** User plus system CPU seconds a process has used so far, or null without /proc. */
+function cpuSeconds(child: ChildProcess): number | null {
+  try {
+    const stat = fs.readFileSync(`/proc/${child.pid}/stat`, 'utf8');
+    // After the command name in parentheses: state is field 3, utime 14 and stime 15.
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    return (Number(fields[11]) + Number(fields[12])) / TICKS_PER_SECOND;
+  } catch {
+    return null;
+  }
+}
+
 async function load(target: Target, seconds: number): Promise<Figures> {
+  const cpuBefore = cpuSeconds(target.process);
   const result = await autocannon({ url: target.url, headers: target.headers, connections, duration: seconds });
+  const cpuAfter = cpuSeconds(target.process);
   if (result.non2xx > 0 || result.errors > 0 || result.timeouts > 0) {
     throw new Error(
       `${target.name}: ${result.non2xx} non-2xx answers, ${result.errors} errors, ${result.timeouts} timeouts`,
     );
   }
-  return { requestsPerSecond: result.requests.average, p99: result.latency.p99 };
+  const cpuMicroseconds =
+    cpuBefore === null || cpuAfter === null ? null : ((cpuAfter - cpuBefore) * 1e6) / result.requests.total;
+  return { requestsPerSecond: result.requests.average, p99: result.latency.p99, cpuMicroseconds };
 }
 
 const median = (numbers: number[]) => {
@@ -85,12 +107,19 @@ const median = (numbers: number[]) => {
 };
 
 const row = (name: string, figures: Figures) =>
-  `${name.padEnd(12)} ${figures.requestsPerSecond.toFixed(0).padStart(8)} req/s   p99 ${String(figures.p99).padStart(4)} ms`;
+  `${name.padEnd(12)} ${figures.requestsPerSecond.toFixed(0).padStart(8)} req/s   p99 ${String(figures.p99).padStart(4)} ms` +
+  (figures.cpuMicroseconds === null ? '' : `   cpu ${figures.cpuMicroseconds.toFixed(1).padStart(6)} µs/req`);
 
 async function main(): Promise<void> {
   const targets = [await helloTarget(), await referenceTarget()];
   try {
     console.log(`${rounds} rounds of ${duration} s each, ${connections} connections, servers taking turns`);
+    console.log(
+      `load average ${os
+        .loadavg()
+        .map((figure) => figure.toFixed(2))
+        .join(' ')}`,
+    );
     for (const target of targets) await load(target, 1); // warm-up: let the JIT settle
     const measured = new Map<Target, Figures[]>(targets.map((target) => [target, []]));
     const ratios: number[] = [];
@@ -108,10 +137,19 @@ async function main(): Promise<void> {
       const summary = {
         requestsPerSecond: median(figures.map((f) => f.requestsPerSecond)),
         p99: median(figures.map((f) => f.p99)),
+        cpuMicroseconds: figures.some((f) => f.cpuMicroseconds === null)
+          ? null
+          : median(figures.map((f) => f.cpuMicroseconds!)),
       };
       console.log(row(target.name, summary));
     }
     console.log(`ratio (signal list / hello-world requests per second): ${median(ratios).toFixed(3)}`);
+    console.log(
+      `load average ${os
+        .loadavg()
+        .map((figure) => figure.toFixed(2))
+        .join(' ')}`,
+    );
   } finally {
     for (const target of targets) target.process.kill('SIGTERM');
   }

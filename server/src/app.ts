@@ -77,7 +77,7 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
   app.addHook('onRoute', (route) => {
     if (route.url.startsWith('/v1/')) {
       const others = [route.onRequest ?? []].flat() as onRequestHookHandler[];
-      route.onRequest = [checkSignature as onRequestHookHandler, ...others];
+      route.onRequest = [checkSignature, ...others];
     }
     openApi.onRoute(route);
   });

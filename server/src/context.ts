@@ -2,7 +2,7 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyBaseLogger, FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, onRequestHookHandler } from 'fastify';
 
 import type { TokenService } from './auth/tokens';
 import type { Db } from './db/open';
@@ -20,7 +20,7 @@ export type Context = {
   /** Signature header texts already checked and accepted. */
   acceptedSignatures: AcceptedSignatures;
   /** Runs before the handler of every endpoint that needs a signed-in user. */
-  requireUser: (request: FastifyRequest) => Promise<void>;
+  requireUser: onRequestHookHandler;
 };
 
 export type LumoraApp = FastifyInstance<

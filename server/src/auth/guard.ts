@@ -1,32 +1,46 @@
 // The bearer check of the signed-in endpoints (and of storage uploads), and the rule that
 // a path's `:id` is the caller's own.
-import type { FastifyRequest } from 'fastify';
+import type { onRequestHookHandler } from 'fastify';
 
 import type { Db } from '../db/open';
 import { ApiError } from '../http/envelope';
 import { JWT_MALFORMED, type TokenService } from './tokens';
 
+const BEARER = /^Bearer\s+/i;
+
 /** The user id of an `authorization: Bearer <access token>` header; a 401 otherwise. */
 export function makeBearerCheck(db: Db, tokens: TokenService) {
-  const userExists = db.prepare('SELECT 1 FROM users WHERE id = ?');
-  return async function userOfBearer(header: string | undefined): Promise<number> {
+  // Plucked: building a row object costs more than the lookup itself.
+  const userExists = db.prepare('SELECT 1 FROM users WHERE id = ?').pluck();
+  return function userOfBearer(header: string | undefined): number {
     if (!header) throw new ApiError(401, 'jwt must be provided');
-    const token = /^Bearer\s+(\S+)\s*$/i.exec(header)?.[1];
-    if (!token) throw new ApiError(401, JWT_MALFORMED);
-    const userId = await tokens.verifyAccess(token);
+    const scheme = BEARER.exec(header);
+    if (!scheme) throw new ApiError(401, JWT_MALFORMED);
+    // The rest is looked up as it is: a text with blanks in it is no token and fails its check.
+    const token = header.slice(scheme[0].length).trimEnd();
+    const userId = tokens.verifyAccess(token);
     if (!userExists.get(userId)) throw new ApiError(401, 'This account no longer exists');
     return userId;
   };
 }
 
-export function makeUserGuard(db: Db, tokens: TokenService) {
+/** The onRequest hook of the signed-in endpoints; a callback hook, as it runs on every request. */
+export function makeUserGuard(db: Db, tokens: TokenService): onRequestHookHandler {
   const userOfBearer = makeBearerCheck(db, tokens);
-  return async function requireUser(request: FastifyRequest): Promise<void> {
-    const userId = await userOfBearer(request.headers.authorization);
+  return function requireUser(request, _reply, done) {
+    let userId: number;
+    try {
+      userId = userOfBearer(request.headers.authorization);
+    } catch (error) {
+      done(error as Error);
+      return;
+    }
     const pathId = (request.params as Record<string, unknown> | undefined)?.id;
     if (pathId !== undefined && pathId !== String(userId)) {
-      throw new ApiError(403, 'This path belongs to another user');
+      done(new ApiError(403, 'This path belongs to another user'));
+      return;
     }
     request.userId = userId;
+    done();
   };
 }

@@ -30,6 +30,12 @@ type StoredRefreshToken = { user_id: number; expires_at: number; used_at: number
 
 const SEGMENT = /^[A-Za-z0-9_-]+$/;
 
+/** How many verified access-token texts are remembered. */
+export const VERIFIED_TOKENS_KEPT = 1000;
+
+/** What a verified access token says: its user and the times it is valid between. */
+type VerifiedToken = { userId: number; notBefore: number; expires: number };
+
 class TokenExpired extends Error {
   override name = 'TokenExpired';
 }
@@ -94,11 +100,15 @@ export function createTokenService(db: Db, settings: TokenSettings) {
     return { accessToken, refreshToken };
   }
 
-  /** The user id of a valid access token; a 401 with the app's renewal messages otherwise. */
-  async function verifyAccess(token: string): Promise<number> {
+  // Tokens already verified, by their exact text: a client sends the same token on every
+  // request, and the signature and claims of a given text never change. Its time is checked
+  // on every use, and a text seen for the first time is verified in full.
+  const verified = new Map<string, VerifiedToken>();
+
+  function verifyNew(token: string, now: number): VerifiedToken {
     let claims: Record<string, unknown>;
     try {
-      claims = verifyHs256(token, key, ISSUER, nowSeconds());
+      claims = verifyHs256(token, key, ISSUER, now);
     } catch (error) {
       if (error instanceof TokenExpired) throw new ApiError(401, JWT_EXPIRED);
       // A bad signature (for example after the server's key changed) is answered like an
@@ -107,7 +117,24 @@ export function createTokenService(db: Db, settings: TokenSettings) {
     }
     const userId = typeof claims.sub === 'string' && /^[0-9]+$/.test(claims.sub) ? Number(claims.sub) : NaN;
     if (!Number.isSafeInteger(userId)) throw new ApiError(401, JWT_MALFORMED);
-    return userId;
+    const entry = { userId, notBefore: (claims.nbf as number | undefined) ?? -Infinity, expires: claims.exp as number };
+    // The oldest leave first; one still in use is simply verified again.
+    if (verified.size >= VERIFIED_TOKENS_KEPT) verified.delete(verified.keys().next().value!);
+    verified.set(token, entry);
+    return entry;
+  }
+
+  /** The user id of a valid access token; a 401 with the app's renewal messages otherwise. */
+  function verifyAccess(token: string): number {
+    const now = nowSeconds();
+    const known = verified.get(token);
+    if (!known) return verifyNew(token, now).userId;
+    if (known.expires <= now) {
+      verified.delete(token);
+      throw new ApiError(401, JWT_EXPIRED);
+    }
+    if (known.notBefore > now) throw new ApiError(401, JWT_MALFORMED);
+    return known.userId;
   }
 
   /**
@@ -134,7 +161,10 @@ export function createTokenService(db: Db, settings: TokenSettings) {
     dropRefresh.run(hashToken(refreshToken));
   }
 
-  return { issue, verifyAccess, spendRefresh, revokeRefresh };
+  /** How many verified token texts are remembered now. */
+  const keptTokens = () => verified.size;
+
+  return { issue, verifyAccess, spendRefresh, revokeRefresh, keptTokens };
 }
 
 export type TokenService = ReturnType<typeof createTokenService>;

@@ -5,18 +5,24 @@
 import type { Db } from './open';
 
 export function createReadCache(db: Db, limit = 256) {
-  const stampOf = db.prepare('SELECT total_changes(), data_version FROM pragma_data_version').raw();
+  // Two plain statements: the pragma as a table costs several times both together.
+  const changesOf = db.prepare('SELECT total_changes()').pluck();
+  const versionOf = db.prepare('PRAGMA data_version').pluck();
   const entries = new Map<string, unknown>();
-  let stamp = '';
+  let changes = -1;
+  let version = -1;
   return function cached<T>(key: string, read: () => T): T {
-    const [changes, version] = stampOf.get() as [number, number];
-    const now = `${changes}:${version}`;
-    if (now !== stamp) {
+    const changesNow = changesOf.get() as number;
+    const versionNow = versionOf.get() as number;
+    if (changesNow !== changes || versionNow !== version) {
       entries.clear();
-      stamp = now;
+      changes = changesNow;
+      version = versionNow;
     }
     if (entries.has(key)) return entries.get(key) as T;
-    const value = Object.freeze(read());
+    const value = read();
+    // Finished answers are kept as bytes, which cannot be frozen; nothing writes into them.
+    if (!ArrayBuffer.isView(value)) Object.freeze(value);
     if (entries.size >= limit) entries.delete(entries.keys().next().value!);
     entries.set(key, value);
     return value;

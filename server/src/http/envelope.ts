@@ -1,5 +1,6 @@
 // The answer shape of every /v1/ endpoint: { success, code, message, data } on success,
 // { success, code, message } on failure.
+import type { FastifyReply } from 'fastify';
 
 export type SuccessAnswer<T> = { success: true; code: number; message: string; data: T };
 
@@ -25,3 +26,15 @@ export class ApiError extends Error {
 }
 
 export const notFound = (what: string) => new ApiError(404, `${what} not found`);
+
+// The type Fastify gives a JSON answer that it serializes itself.
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** An answer serialized once with the route's response schema, to be sent again as it is. */
+export const serializedAnswer = (reply: FastifyReply, answer: SuccessAnswer<unknown>): Buffer =>
+  Buffer.from(reply.serialize(answer) as string);
+
+/** Sends bytes made by `serializedAnswer` (Fastify sends a Buffer untouched). */
+export function sendSerialized(reply: FastifyReply, bytes: Buffer): void {
+  reply.type(JSON_TYPE).send(bytes);
+}

@@ -18,9 +18,16 @@ export type Media = {
 
 const STANDIN_PATH_PREFIX = '/standins/';
 
-export function mediaFor(request: FastifyRequest, publicUrl: string | null): Media {
+/** The address picture paths are made full with, for this request. */
+export function mediaOrigin(request: FastifyRequest, publicUrl: string | null): string {
   const host = SAFE_HOST.test(request.host) ? request.host : 'localhost';
-  const base = (publicUrl ?? `${request.protocol}://${host}`).replace(/\/+$/, '');
+  return (publicUrl ?? `${request.protocol}://${host}`).replace(/\/+$/, '');
+}
+
+export const mediaFor = (request: FastifyRequest, publicUrl: string | null): Media =>
+  mediaAt(mediaOrigin(request, publicUrl));
+
+export function mediaAt(base: string): Media {
   const quoted = JSON.stringify(base).slice(1, -1);
   return {
     url: (value) => (value.startsWith(MEDIA_PREFIX) ? base + value : value),

@@ -65,7 +65,8 @@ export function webRootPolicy(root: string): string {
 }
 
 export function registerSecurityHeaders(app: LumoraApp, htmlPolicy: string): void {
-  app.addHook('onSend', async (_request, reply, payload) => {
+  // A callback hook, not an async one: it runs on every answer.
+  app.addHook('onSend', (_request, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff');
     if (!reply.hasHeader('content-security-policy')) {
       const html = /^text\/html\b/i.test(String(reply.getHeader('content-type') ?? ''));
@@ -73,6 +74,6 @@ export function registerSecurityHeaders(app: LumoraApp, htmlPolicy: string): voi
       // app's pages or files, which must keep the page policy.
       reply.header('content-security-policy', html || reply.statusCode === 304 ? htmlPolicy : API_POLICY);
     }
-    return payload;
+    done(null, payload);
   });
 }

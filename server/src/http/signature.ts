@@ -1,6 +1,6 @@
 // Every /v1/ request carries a `signature` header: the app's { version, app } payload in
 // the envelope sealed with the pass phrase shared with the app.
-import type { FastifyRequest } from 'fastify';
+import type { onRequestHookHandler } from 'fastify';
 
 import { openSignature } from '../../../src/api/saltedCipher';
 import { ApiError } from './envelope';
@@ -46,17 +46,25 @@ export function createAcceptedSignatures(limit = ACCEPTED_SIGNATURES_KEPT) {
 
 export type AcceptedSignatures = ReturnType<typeof createAcceptedSignatures>;
 
-export function makeSignatureCheck(passPhrase: string, accepted: AcceptedSignatures) {
-  return async function checkSignature(request: FastifyRequest): Promise<void> {
+/**
+ * The onRequest hook of every /v1/ route. A callback hook, not an async one: it runs on every
+ * request, and a promise per hook is a measurable part of a small request.
+ */
+export function makeSignatureCheck(passPhrase: string, accepted: AcceptedSignatures): onRequestHookHandler {
+  return function checkSignature(request, _reply, done) {
     const header = request.headers.signature;
     if (typeof header !== 'string' || header === '') {
-      throw new ApiError(401, 'Missing request signature');
+      done(new ApiError(401, 'Missing request signature'));
+      return;
     }
-    if (accepted.has(header)) return;
-    const payload = readPayload(header, passPhrase);
-    if (!payload || payload.version !== EXPECTED_PAYLOAD.version || payload.app !== EXPECTED_PAYLOAD.app) {
-      throw new ApiError(401, 'Invalid request signature');
+    if (!accepted.has(header)) {
+      const payload = readPayload(header, passPhrase);
+      if (!payload || payload.version !== EXPECTED_PAYLOAD.version || payload.app !== EXPECTED_PAYLOAD.app) {
+        done(new ApiError(401, 'Invalid request signature'));
+        return;
+      }
+      accepted.add(header);
     }
-    accepted.add(header);
+    done();
   };
 }

@@ -94,8 +94,14 @@ describe('access tokens', () => {
       .setExpirationTime(claims.exp)
       .sign(new TextEncoder().encode(secret));
 
-  it('opens the user’s own paths', async () => {
-    assert.equal((await profile(`Bearer ${trader.accessToken}`)).status, 200);
+  it('opens the user’s own paths, in any letter case of the scheme and with blanks around the token', async () => {
+    for (const authorization of [
+      `Bearer ${trader.accessToken}`,
+      `bearer ${trader.accessToken}`,
+      `BEARER \t ${trader.accessToken}  `,
+    ]) {
+      assert.equal((await profile(authorization)).status, 200, authorization.slice(0, 10));
+    }
   });
 
   it('refuses every bad token with the message the app renews on', async () => {
@@ -104,6 +110,14 @@ describe('access tokens', () => {
       ['no header', undefined, 'jwt must be provided'],
       ['a bearer without a token', 'Bearer ', 'jwt malformed'],
       ['garbage', 'Bearer abc.def', 'jwt malformed'],
+      ['another scheme', `Basic ${trader.accessToken}`, 'jwt malformed'],
+      ['no blank after the scheme', `Bearer${trader.accessToken}`, 'jwt malformed'],
+      [
+        'a blank inside the token',
+        `Bearer ${trader.accessToken.slice(0, 20)} ${trader.accessToken.slice(20)}`,
+        'jwt malformed',
+      ],
+      ['a word after the token', `Bearer ${trader.accessToken} extra`, 'jwt malformed'],
       [
         'a token signed with another key',
         `Bearer ${await foreignToken('x'.repeat(40), { sub: String(trader.id), exp: later })}`,
@@ -135,14 +149,50 @@ describe('access tokens', () => {
     }
   });
 
-  it('expires after its lifetime with "jwt expired"', async () => {
+  it('expires after its lifetime with "jwt expired", also once it has been accepted', async () => {
     const session = await signIn(server.app, TRADER);
     server.clock.advance(1900);
     assert.equal((await profile(`Bearer ${session.accessToken}`)).status, 200);
     server.clock.advance(200);
-    const answer = await profile(`Bearer ${session.accessToken}`);
-    assert.equal(answer.status, 401);
-    assert.equal(answer.body.message, 'jwt expired');
+    for (const attempt of ['first', 'again']) {
+      const answer = await profile(`Bearer ${session.accessToken}`);
+      assert.equal(answer.status, 401, attempt);
+      assert.equal(answer.body.message, 'jwt expired', attempt);
+    }
+  });
+
+  it('verifies a text that differs from an accepted token, however little', async () => {
+    const session = await signIn(server.app, TRADER);
+    assert.equal((await profile(`Bearer ${session.accessToken}`)).status, 200);
+    const [header, payload, signature] = session.accessToken.split('.') as [string, string, string];
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString()) as Record<string, unknown>;
+    const otherPayload = Buffer.from(JSON.stringify({ ...claims, sub: '999' })).toString('base64url');
+    for (const [name, token] of [
+      [
+        'a changed signature',
+        `${header}.${payload}.${signature.slice(0, -2)}${signature.endsWith('AA') ? 'BB' : 'AA'}`,
+      ],
+      ['a changed payload', `${header}.${otherPayload}.${signature}`],
+      ['a shortened token', session.accessToken.slice(0, -1)],
+    ]) {
+      const answer = await profile(`Bearer ${token}`);
+      assert.deepEqual([answer.status, answer.body.message], [401, 'jwt malformed'], name);
+    }
+  });
+
+  it('refuses an accepted token once its account is gone', async () => {
+    const newUser = { username: 'shortlived', email: 'shortlived@mail.example', firstName: 'Sam', lastName: 'Lee' };
+    const password = 'Abc12!';
+    const signedUp = await call(server.app, 'POST', '/v1/auth/signUp', {
+      body: { ...newUser, password, confirmPassword: password, referral: 'TraderOne', platform: 'android' },
+    });
+    assert.equal(signedUp.status, 201, JSON.stringify(signedUp.body));
+    const session = await signIn(server.app, { username: newUser.username, password });
+    const ownProfile = () => profile(`Bearer ${session.accessToken}`, session.id);
+    assert.equal((await ownProfile()).status, 200);
+    server.app.lumora.db.prepare('DELETE FROM users WHERE id = ?').run(session.id);
+    const answer = await ownProfile();
+    assert.deepEqual([answer.status, answer.body.message], [401, 'This account no longer exists']);
   });
 });
 

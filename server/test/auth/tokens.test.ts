@@ -1,11 +1,12 @@
 // The access-token check on its own: only this server's HS256 tokens, unexpired, pass.
 import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import { SignJWT, type JWTPayload } from 'jose';
 
-import { verifyHs256 } from '../../src/auth/tokens';
+import { verifyHs256, VERIFIED_TOKENS_KEPT } from '../../src/auth/tokens';
+import { MENTOR, signIn, startServer, TRADER, type TestServer } from '../helpers';
 
 const SECRET = new TextEncoder().encode('k'.repeat(40));
 const ISSUER = 'lumora-reference-server';
@@ -72,5 +73,25 @@ describe('access token check', () => {
     for (const now of [valid.exp, valid.exp + 1]) {
       assert.throws(() => verifyHs256(token, SECRET, ISSUER, now), { name: 'TokenExpired' });
     }
+  });
+});
+
+describe('verified tokens kept by the token service', () => {
+  let server: TestServer;
+  before(async () => (server = await startServer()));
+  after(() => server.app.close());
+
+  it('keeps at most its bound of texts, and verifies a text that left again in full', async () => {
+    const { tokens } = server.app.lumora;
+    const trader = await signIn(server.app, TRADER);
+    const mentor = await signIn(server.app, MENTOR);
+    assert.equal(tokens.verifyAccess(trader.accessToken), trader.id);
+    for (let i = 0; i < VERIFIED_TOKENS_KEPT + 5; i++) {
+      tokens.verifyAccess((await tokens.issue(mentor.id, MENTOR.username)).accessToken);
+    }
+    assert.equal(tokens.keptTokens(), VERIFIED_TOKENS_KEPT);
+    assert.equal(tokens.verifyAccess(trader.accessToken), trader.id);
+    server.clock.advance(16 * 60 * 1000);
+    assert.throws(() => tokens.verifyAccess(trader.accessToken), { message: 'jwt expired' });
   });
 });

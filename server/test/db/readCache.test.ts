@@ -9,7 +9,7 @@ import Database from 'better-sqlite3';
 
 import { DB_FILE, openDatabase, type Db } from '../../src/db/open';
 import { createReadCache } from '../../src/db/readCache';
-import { asUser, list, signIn, startServer, TRADER, type TestServer } from '../helpers';
+import { asUser, list, signIn, startServer, TRADER, validSignature, type TestServer } from '../helpers';
 
 describe('read cache', () => {
   let parent: string;
@@ -60,6 +60,22 @@ describe('the signal list after a change', () => {
   let server: TestServer;
   before(async () => (server = await startServer()));
   after(() => server.app.close());
+
+  it('sends a kept page as the bytes and headers of the page it built', async () => {
+    const session = await signIn(server.app, TRADER);
+    const get = () =>
+      server.app.inject({
+        url: `/v1/users/${session.id}/list-signal?page=2&perPage=7&type=future`,
+        headers: { signature: validSignature(), authorization: `Bearer ${session.accessToken}` },
+      });
+    const [built, kept] = [await get(), await get()];
+    assert.equal(built.statusCode, 200);
+    assert.equal((built.json() as { data: unknown[] }).data.length, 7);
+    assert.equal(kept.body, built.body);
+    const headers = ({ date, ...rest }: Record<string, unknown>) => (assert.ok(date), rest);
+    assert.deepEqual(headers(kept.headers), headers(built.headers));
+    assert.equal(built.headers['content-type'], 'application/json; charset=utf-8');
+  });
 
   it('answers the changed rows', async () => {
     const trader = asUser(server.app, await signIn(server.app, TRADER));

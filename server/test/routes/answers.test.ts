@@ -174,6 +174,9 @@ describe('answers against their response schemas', () => {
   ): Promise<Answer & { seen: Seen }> {
     const session = sessions[who];
     seen = undefined;
+    // A kept answer goes out as the bytes of the one first built: a change to the database
+    // makes every answer here one that is built, and so checked as built.
+    app.lumora.db.prepare('UPDATE signals SET pair = pair WHERE id = (SELECT MIN(id) FROM signals)').run();
     const answer = await call(app, method, `/v1/${endpoint.replace(':id', String(session?.id ?? 0))}`, {
       query: options.query,
       body: options.body,

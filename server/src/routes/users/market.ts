@@ -3,9 +3,9 @@ import { Type } from '@fastify/type-provider-typebox';
 
 import type { LumoraApp } from '../../context';
 import { createReadCache } from '../../db/readCache';
-import { ok } from '../../http/envelope';
-import { mediaFor, type Media } from '../../http/media';
-import { paging, PagingQuery } from '../../http/paging';
+import { ok, sendSerialized, serializedAnswer } from '../../http/envelope';
+import { mediaAt, mediaFor, mediaOrigin, type Media } from '../../http/media';
+import { paging, PagingQuery, type Paging } from '../../http/paging';
 import { UserParams } from '../params';
 import { responses } from '../responses';
 
@@ -97,7 +97,7 @@ const likeText = (text: string) => text.replace(/[\\%_]/g, (char) => `\\${char}`
 
 export function registerMarketRoutes(app: LumoraApp): void {
   const { db, requireUser, options } = app.lumora;
-  const cached = createReadCache(db);
+  const pages = createReadCache(db);
 
   // Rows as arrays of these columns: reading rows as objects costs more than the query.
   const signalsOfType = db
@@ -108,6 +108,13 @@ export function registerMarketRoutes(app: LumoraApp): void {
   const allSignals = db
     .prepare(`SELECT ${SIGNAL_COLUMNS} FROM signals ORDER BY date_created DESC, id DESC LIMIT ? OFFSET ?`)
     .raw();
+  const signalsAnswer = (type: SignalRow['type'] | undefined, { limit, offset }: Paging, media: Media) =>
+    ok(
+      (type ? signalsOfType.all(type, limit, offset) : allSignals.all(limit, offset)).map((columns) =>
+        signalRecord(signalRow(columns as SignalColumns), media),
+      ),
+      'Signals loaded',
+    );
   app.get(
     '/v1/users/:id/list-signal',
     {
@@ -120,19 +127,21 @@ export function registerMarketRoutes(app: LumoraApp): void {
         response: responses('users/:id/list-signal'),
       },
     },
-    async (request) => {
-      const { limit, offset } = paging(request.query);
+    // Not async: a kept page goes out without a promise and a turn of the microtask queue.
+    (request, reply) => {
+      const page = paging(request.query);
       const { type } = request.query;
-      const rows = cached(`signals:${type ?? ''}:${limit}:${offset}`, () =>
-        (type ? signalsOfType.all(type, limit, offset) : allSignals.all(limit, offset)).map((columns) =>
-          signalRow(columns as SignalColumns),
-        ),
-      );
-      const media = mediaFor(request, options.publicUrl);
-      return ok(
-        rows.map((row) => signalRecord(row, media)),
-        'Signals loaded',
-      );
+      const origin = mediaOrigin(request, options.publicUrl);
+      // The finished answer is kept while the database is unchanged, one per page and per
+      // origin (the records carry full picture addresses): reading, building and serializing
+      // a page cost far more than the checks of the request. Anything else a record comes
+      // to depend on belongs in this key.
+      const key = `${type ?? ''}:${page.limit}:${page.offset}:${origin}`;
+      let built: ReturnType<typeof signalsAnswer> | undefined;
+      const body = pages(key, () => serializedAnswer(reply, (built = signalsAnswer(type, page, mediaAt(origin)))));
+      // A page just built goes out the ordinary way, through the hooks of every answer.
+      if (built) return built;
+      sendSerialized(reply, body);
     },
   );
 
