@@ -6,6 +6,7 @@ import { createReadCache } from '../../db/readCache';
 import { ok } from '../../http/envelope';
 import { mediaFor, type Media } from '../../http/media';
 import { paging, PagingQuery } from '../../http/paging';
+import { outcomeHour, signalOutcome, type Outcome } from '../../signals/outcome';
 import { UserParams } from '../params';
 import { responses } from '../responses';
 
@@ -81,7 +82,10 @@ export type CoinRow = {
   detail: string;
 };
 
-export const signalRecord = (row: SignalRow, media: Media) => ({ ...row, image: media.url(row.image) });
+export const signalRecord = (row: SignalRow & { outcome: Outcome }, media: Media) => ({
+  ...row,
+  image: media.url(row.image),
+});
 
 export const coinRecord = (row: CoinRow, media: Media) => ({
   id: row.id,
@@ -123,10 +127,13 @@ export function registerMarketRoutes(app: LumoraApp): void {
     async (request) => {
       const { limit, offset } = paging(request.query);
       const { type } = request.query;
-      const rows = cached(`signals:${type ?? ''}:${limit}:${offset}`, () =>
-        (type ? signalsOfType.all(type, limit, offset) : allSignals.all(limit, offset)).map((columns) =>
-          signalRow(columns as SignalColumns),
-        ),
+      // Outcomes follow the price history, which moves on each hour: a kept page is the hour's.
+      const now = options.clock();
+      const rows = cached(`signals:${type ?? ''}:${limit}:${offset}:${outcomeHour(now)}`, () =>
+        (type ? signalsOfType.all(type, limit, offset) : allSignals.all(limit, offset)).map((columns) => {
+          const row = signalRow(columns as SignalColumns);
+          return { ...row, outcome: signalOutcome(row, now) };
+        }),
       );
       const media = mediaFor(request, options.publicUrl);
       return ok(
