@@ -10,6 +10,7 @@ import { NoData } from '../../libs/NoData';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { scaledSize } from '../../libs/viewport';
 import { SignalCard } from './SignalCard';
+import { SignalSummary } from './SignalSummary';
 import { useSignalFeed, type HeldList, type SignalType } from './useSignalFeed';
 
 export type SignalListProps = {
@@ -44,6 +45,7 @@ export function SignalList({ type, held, setHeld, onShare }: SignalListProps) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       onEndReached={onReachEnd}
+      ListHeaderComponent={<SignalSummary signals={signals} />}
       ListEmptyComponent={<NoData />}
       refreshControl={<PullRefresh refreshing={false} onRefresh={onRefresh} />}
       initialNumToRender={6}
