@@ -43,8 +43,11 @@ function exportApp(dir, origin) {
   );
 }
 
-/** The reference server of `checkout` on loopback with `webRoot`; resolves once it listens. */
-function serve(port, webRoot, log, checkout = ROOT) {
+/**
+ * The reference server of `checkout` on loopback with `webRoot` and any further settings in
+ * `env`; resolves once it listens.
+ */
+function serve(port, webRoot, log, checkout = ROOT, env = {}) {
   const server = spawn('node', ['--import', 'tsx', 'server/src/server.ts'], {
     cwd: checkout,
     env: {
@@ -53,6 +56,7 @@ function serve(port, webRoot, log, checkout = ROOT) {
       LUMORA_SERVER_PORT: String(port),
       LUMORA_DATA_DIR: ':memory:',
       LUMORA_WEB_ROOT: webRoot,
+      ...env,
     },
     stdio: ['ignore', fs.openSync(log, 'w'), fs.openSync(log, 'a')],
   });

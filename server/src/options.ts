@@ -20,6 +20,8 @@ export type ServerOptions = {
   signatureKey: string;
   demoTraderPassword: string;
   demoMentorPassword: string;
+  /** Signals of each type in newly seeded demo data (a long list for the benchmarks). */
+  demoSignals: number;
   /** Password-reset mails; null keeps them in memory (only with an in-memory data dir). */
   outboxDir: string | null;
   /** Folder of an exported web app served at /, or null. */
@@ -105,6 +107,7 @@ export function resolveOptions(overrides: Partial<ServerOptions> = {}, env: Env 
     signatureKey: settings.SIGNATURE_KEY,
     demoTraderPassword: text(env, 'LUMORA_DEMO_TRADER_PASSWORD', DEFAULT_DEMO_TRADER_PASSWORD),
     demoMentorPassword: text(env, 'LUMORA_DEMO_MENTOR_PASSWORD', DEFAULT_DEMO_MENTOR_PASSWORD),
+    demoSignals: integer(env, 'LUMORA_DEMO_SIGNALS', 60, 1),
     outboxDir: envOutbox ?? (dataDir === MEMORY ? null : path.join(dataDir, 'outbox')),
     webRoot: optionalPath(env, 'LUMORA_WEB_ROOT'),
     publicUrl: text(env, 'LUMORA_PUBLIC_URL', '') || null,

@@ -232,6 +232,15 @@ export const SignalRecord = Type.Object(
     chart_id: Type.String({ description: "Identifier of the signal's chart page" }),
     id: extra(RecordId),
     type: extra(Market),
+    outcome: extra(
+      Type.Union(
+        [Type.Literal('TP1'), Type.Literal('TP2'), Type.Literal('TP3'), Type.Literal('SL'), Type.Literal('open')],
+        {
+          description:
+            'How the call has fared: the last target reached, one after the other, before the stop ("SL" when the stop came first), or "open"',
+        },
+      ),
+    ),
   },
   { title: 'SignalRecord' },
 );

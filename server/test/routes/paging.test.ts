@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { resolveOptions } from '../../src/options';
 import { asUser, list, signIn, startServer, TRADER, type TestServer } from '../helpers';
 
 const PAGED = [
@@ -86,5 +87,38 @@ describe('paging', () => {
       assert.equal(answer.status, 400, query);
     }
     assert.equal((await page('/v1/events/news', { page: '02', perPage: '007' })).length, 7, 'leading zeros are digits');
+  });
+});
+
+describe('a long signal list (LUMORA_DEMO_SIGNALS)', () => {
+  it('reads the count from the environment: 60 by default, at least 1', () => {
+    assert.equal(resolveOptions({}, {}).demoSignals, 60);
+    assert.equal(resolveOptions({}, { LUMORA_DEMO_SIGNALS: '1000' }).demoSignals, 1000);
+    assert.throws(() => resolveOptions({}, { LUMORA_DEMO_SIGNALS: '0' }), /LUMORA_DEMO_SIGNALS must be a whole/);
+  });
+
+  it('seeds that many signals of each type: forty full pages of 25, newest first, each with its outcome', async () => {
+    const server = await startServer({ demoSignals: 1000 });
+    try {
+      const trader = asUser(server.app, await signIn(server.app, TRADER));
+      for (const type of ['spot', 'future']) {
+        const pages = await Promise.all(
+          Array.from({ length: 41 }, async (_, i) =>
+            list(await trader('GET', '/v1/users/:id/list-signal', { query: { type, page: i + 1, perPage: 25 } })),
+          ),
+        );
+        assert.deepEqual(
+          pages.map((rows) => rows.length),
+          [...Array<number>(40).fill(25), 0],
+        );
+        const rows = pages.flat();
+        assert.equal(new Set(rows.map((row) => row.id)).size, 1000);
+        const dates = rows.map((row) => String(row.date_created));
+        assert.deepEqual(dates, [...dates].sort().reverse());
+        assert.ok(rows.every((row) => row.type === type && typeof row.outcome === 'string'));
+      }
+    } finally {
+      await server.app.close();
+    }
   });
 });

@@ -9,6 +9,7 @@ import { SquareImage } from '../../libs/SquareImage';
 import { Text } from '../../libs/Text';
 import { appTheme, type ColorName } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
+import { OutcomeBadge } from './OutcomeBadge';
 import { isLong, signalTime, targetPercent, TARGETS } from './signalMath';
 
 export type SignalCardProps = {
@@ -68,6 +69,7 @@ export function SignalCard({ signal, onAnalyse, onChart, onShare, testID = 'sign
         <Text bold translate={false} testID={`${testID}-pair`} style={styles.pair}>
           {pair}
         </Text>
+        <OutcomeBadge outcome={signal.outcome} testID={`${testID}-outcome`} />
       </View>
       <Text caption1 translate={false} testID={`${testID}-time`}>
         {signalTime(signal.date_created)}

@@ -1,7 +1,7 @@
 // The signals of one type: a virtualized list of cards with pull-to-refresh, the next page
 // at the end, and "No Data" when there are none.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { SignalRecord } from '../../contract';
@@ -10,6 +10,7 @@ import { NoData } from '../../libs/NoData';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { scaledSize } from '../../libs/viewport';
 import { SignalCard } from './SignalCard';
+import { SignalSummary } from './SignalSummary';
 import { useSignalFeed, type HeldList, type SignalType } from './useSignalFeed';
 
 export type SignalListProps = {
@@ -22,20 +23,20 @@ export type SignalListProps = {
 
 const keyOf = (signal: SignalRecord, index: number) => `${asText(signal.id) || asText(signal.chart_id)}-${index}`;
 
+// A page arriving or the overlay coming and going redraws the list: the cards already drawn
+// keep their props, and need not be drawn again.
+const Card = memo(SignalCard);
+
 export function SignalList({ type, held, setHeld, onShare }: SignalListProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { signals, onReachEnd, onRefresh } = useSignalFeed(type, held, setHeld);
+  const onAnalyse = useCallback((coin: string) => navigation.navigate('analisa', { coin }), [navigation]);
+  const onChart = useCallback((chartId: string) => navigation.navigate('in_chart', { chartId }), [navigation]);
   const renderItem = useCallback<ListRenderItem<SignalRecord>>(
     ({ item, index }) => (
-      <SignalCard
-        signal={item}
-        testID={`signal-card-${index}`}
-        onAnalyse={(coin) => navigation.navigate('analisa', { coin })}
-        onChart={(chartId) => navigation.navigate('in_chart', { chartId })}
-        onShare={onShare}
-      />
+      <Card signal={item} testID={`signal-card-${index}`} onAnalyse={onAnalyse} onChart={onChart} onShare={onShare} />
     ),
-    [navigation, onShare],
+    [onAnalyse, onChart, onShare],
   );
   return (
     <FlatList
@@ -44,10 +45,12 @@ export function SignalList({ type, held, setHeld, onShare }: SignalListProps) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       onEndReached={onReachEnd}
+      ListHeaderComponent={<SignalSummary signals={signals} />}
       ListEmptyComponent={<NoData />}
       refreshControl={<PullRefresh refreshing={false} onRefresh={onRefresh} />}
       initialNumToRender={6}
-      maxToRenderPerBatch={8}
+      // Small batches: each is one task of the page, short enough not to hold up a scroll.
+      maxToRenderPerBatch={3}
       windowSize={7}
       removeClippedSubviews
       contentContainerStyle={styles.content}

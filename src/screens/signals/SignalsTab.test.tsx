@@ -137,6 +137,23 @@ describe('Analysis tab', () => {
     await overlayGone();
   });
 
+  it('asks for no later page at the end of a list that holds none of its type yet', async () => {
+    await showTab();
+    const releaseFuturePage1 = holdNextAnswer();
+    fireEvent.press(screen.getByRole('tab', { name: 'FUTURE' }));
+    await eventually(() => expect(signalRequests().at(-1)).toEqual(['future', 1]));
+    // The emptied list is short enough to reach its end; the 25 spot entries still held
+    // must not make that a request for page 2 of future.
+    reachEnd('future');
+    releaseFuturePage1();
+    await eventually(() => expect(screen.getByTestId('signal-card-0')).toBeOnTheScreen());
+    await overlayGone();
+    expect(signalRequests()).toEqual([
+      ['spot', 1],
+      ['future', 1],
+    ]);
+  });
+
   it.each([
     ['Analyse', 'analisa'],
     ['Chart of', 'in_chart'],

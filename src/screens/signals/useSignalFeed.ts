@@ -103,5 +103,11 @@ export function useSignalFeed(type: SignalType, held: HeldList, setHeld: (held: 
 
   // The list drawn is the one known to be of this type, not whatever the field holds now.
   const shown = held?.type === type ? asList<SignalRecord>(held.list) : [];
-  return { signals: shown, onReachEnd, onRefresh };
+  // The page counter counts what the field holds; while that is not this type's list (the
+  // emptied list after a switch reaches its end at once), a later page would be the wrong one.
+  const ownList = shown.length > 0;
+  const reachEnd = useCallback(() => {
+    if (ownList) onReachEnd();
+  }, [onReachEnd, ownList]);
+  return { signals: shown, onReachEnd: reachEnd, onRefresh };
 }

@@ -19,7 +19,7 @@ export { DEMO_MENTOR, DEMO_TRADER } from './people';
 
 type SeedOptions = Pick<
   ServerOptions,
-  'demoTraderPassword' | 'demoMentorPassword' | 'bucket' | 'imageFolder' | 'clock'
+  'demoTraderPassword' | 'demoMentorPassword' | 'demoSignals' | 'bucket' | 'imageFolder' | 'clock'
 >;
 
 export async function seedDemoData(db: Db, objects: ObjectStore, options: SeedOptions): Promise<void> {
@@ -40,7 +40,7 @@ export async function seedDemoData(db: Db, objects: ObjectStore, options: SeedOp
   clearAll(db);
   objects.clear();
   db.transaction(() => {
-    seedMarket(db, createPrng(SEED + 1), now);
+    seedMarket(db, createPrng(SEED + 1), now, options.demoSignals);
     const people = seedPeople(db, createPrng(SEED + 2), now, { trader, mentor }, picture);
     seedAcademy(db, createPrng(SEED + 3), now, people, picture);
     seedEvents(db, createPrng(SEED + 4), now);

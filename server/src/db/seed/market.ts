@@ -104,12 +104,11 @@ function levels(entry: number, direction: Direction, prng: Prng, decimals: numbe
   };
 }
 
-function seedSignals(db: Db, prng: Prng, now: number): void {
+function seedSignals(db: Db, prng: Prng, now: number, count: number): void {
   const insert = db.prepare(
     `INSERT INTO signals (type, pair, image, signals, entry_price, stop_price, target1, target2, target3, chart_id, date_created)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const count = 60;
   for (const type of ['spot', 'future'] as const) {
     const pool = COINS.filter((coin) => coin.rank <= 90 && (type === 'spot' || coin.future));
     const longShare = type === 'spot' ? 0.7 : 0.55;
@@ -167,9 +166,10 @@ function seedVideos(db: Db, prng: Prng): void {
   });
 }
 
-export function seedMarket(db: Db, prng: Prng, now: number): void {
+/** `signals` of each type, spread over the last four weeks. */
+export function seedMarket(db: Db, prng: Prng, now: number, signals: number): void {
   seedCoins(db, prng);
-  seedSignals(db, prng, now);
+  seedSignals(db, prng, now, signals);
   seedTokenListings(db, prng, now);
   seedVideos(db, prng);
 }

@@ -6,6 +6,7 @@ import { createReadCache } from '../../db/readCache';
 import { ok, sendSerialized, serializedAnswer } from '../../http/envelope';
 import { mediaAt, mediaFor, mediaOrigin, type Media } from '../../http/media';
 import { paging, PagingQuery, type Paging } from '../../http/paging';
+import { outcomeHour, signalOutcome, type Outcome } from '../../signals/outcome';
 import { UserParams } from '../params';
 import { responses } from '../responses';
 
@@ -81,7 +82,10 @@ export type CoinRow = {
   detail: string;
 };
 
-export const signalRecord = (row: SignalRow, media: Media) => ({ ...row, image: media.url(row.image) });
+export const signalRecord = (row: SignalRow & { outcome: Outcome }, media: Media) => ({
+  ...row,
+  image: media.url(row.image),
+});
 
 export const coinRecord = (row: CoinRow, media: Media) => ({
   id: row.id,
@@ -108,11 +112,12 @@ export function registerMarketRoutes(app: LumoraApp): void {
   const allSignals = db
     .prepare(`SELECT ${SIGNAL_COLUMNS} FROM signals ORDER BY date_created DESC, id DESC LIMIT ? OFFSET ?`)
     .raw();
-  const signalsAnswer = (type: SignalRow['type'] | undefined, { limit, offset }: Paging, media: Media) =>
+  const signalsAnswer = (type: SignalRow['type'] | undefined, { limit, offset }: Paging, media: Media, now: number) =>
     ok(
-      (type ? signalsOfType.all(type, limit, offset) : allSignals.all(limit, offset)).map((columns) =>
-        signalRecord(signalRow(columns as SignalColumns), media),
-      ),
+      (type ? signalsOfType.all(type, limit, offset) : allSignals.all(limit, offset)).map((columns) => {
+        const row = signalRow(columns as SignalColumns);
+        return signalRecord({ ...row, outcome: signalOutcome(row, now) }, media);
+      }),
       'Signals loaded',
     );
   app.get(
@@ -132,13 +137,15 @@ export function registerMarketRoutes(app: LumoraApp): void {
       const page = paging(request.query);
       const { type } = request.query;
       const origin = mediaOrigin(request, options.publicUrl);
-      // The finished answer is kept while the database is unchanged, one per page and per
-      // origin (the records carry full picture addresses): reading, building and serializing
-      // a page cost far more than the checks of the request. Anything else a record comes
-      // to depend on belongs in this key.
-      const key = `${type ?? ''}:${page.limit}:${page.offset}:${origin}`;
+      // Outcomes follow the price history, which moves on each hour.
+      const now = options.clock();
+      // The finished answer is kept while the database is unchanged, one per page, per origin
+      // (the records carry full picture addresses) and per hour of outcomes: reading, building
+      // and serializing a page cost far more than the checks of the request. Anything else a
+      // record comes to depend on belongs in this key.
+      const key = `${type ?? ''}:${page.limit}:${page.offset}:${origin}:${outcomeHour(now)}`;
       let built: ReturnType<typeof signalsAnswer> | undefined;
-      const body = pages(key, () => serializedAnswer(reply, (built = signalsAnswer(type, page, mediaAt(origin)))));
+      const body = pages(key, () => serializedAnswer(reply, (built = signalsAnswer(type, page, mediaAt(origin), now))));
       // A page just built goes out the ordinary way, through the hooks of every answer.
       if (built) return built;
       sendSerialized(reply, body);
