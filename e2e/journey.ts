@@ -1,7 +1,7 @@
 // What most journeys start with: the demo's accounts, signing in as a user would, and axe's
 // findings that a user would feel.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { closeWelcome } from './welcome';
@@ -62,3 +62,17 @@ export async function fillNewAccount(
 }
 
 type NewAccount = { prefix: string; firstName: string; lastName: string; referral?: string };
+
+/** Turns the wheel over `list`, as a reader keeps scrolling, until `reached` answers `expected`. */
+export async function scrollUntil<T>(page: Page, list: Locator, reached: () => T, expected: T): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await list.hover();
+        await page.mouse.wheel(0, 20000);
+        return reached();
+      },
+      { timeout: 15000 },
+    )
+    .toBe(expected);
+}

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seriousViolations, signIn } from './journey';
+import { scrollUntil, seriousViolations, signIn } from './journey';
 
 type Signal = Record<string, unknown>;
 
@@ -60,16 +60,7 @@ test('badges show the outcomes the server sent, and the summary sums up the load
 
   // Every page loaded counts in the line.
   const list = page.getByTestId('signal-list-spot');
-  await expect
-    .poll(
-      async () => {
-        await list.hover();
-        await page.mouse.wheel(0, 20000);
-        return answers.has('spot:3');
-      },
-      { timeout: 15000 },
-    )
-    .toBe(true);
+  await scrollUntil(page, list, () => answers.has('spot:3'), true);
   const all = [1, 2, 3].flatMap((n) => answers.get(`spot:${n}`)!);
   await expect(page.getByTestId(`signal-card-${all.length - 1}`)).toBeAttached();
   await expectBadges(page, all);

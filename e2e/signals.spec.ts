@@ -4,7 +4,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { withComma } from '../src/libs/number';
 import { expect, test } from './fixtures';
-import { seriousViolations, signIn } from './journey';
+import { scrollUntil, seriousViolations, signIn } from './journey';
 
 type Signal = Record<string, unknown>;
 
@@ -57,16 +57,7 @@ test('the tab lists the spot signals as the API sent them, page by page to the e
 
   // Scrolling to the end asks for the next page, once each, until a short page ends it.
   const list = page.getByTestId('signal-list-spot');
-  await expect
-    .poll(
-      async () => {
-        await list.hover();
-        await page.mouse.wheel(0, 20000);
-        return asked.length;
-      },
-      { timeout: 15000 },
-    )
-    .toBe(3);
+  await scrollUntil(page, list, () => asked.length, 3);
   await expect(page.getByTestId('signal-card-59')).toBeAttached();
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 20000);
   await page.waitForLoadState('networkidle');
