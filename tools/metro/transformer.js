@@ -1,6 +1,6 @@
 // Expo's Babel transformer, plus trimExports on the library modules named in TRIMMED (of
 // those only the named exports reach a bundle, with what they use) and, for the web,
-// absentNativeNames on every module.
+// absentNativeNames and webWorklets on every module.
 const fs = require('node:fs');
 const path = require('node:path');
 const { createHash } = require('node:crypto');
@@ -8,6 +8,7 @@ const { createHash } = require('node:crypto');
 const upstream = require('@expo/metro-config/babel-transformer');
 const absentNativeNames = require('./absentNativeNames');
 const trimExports = require('./trimExports');
+const webWorklets = require('./webWorklets');
 
 // Module (under node_modules) -> the exports the app imports from it. The signature needs
 // AES in CBC mode with MD5 key derivation and an HMAC over SHA-512; the other modes and
@@ -41,7 +42,7 @@ const WEB_EXPORTS = [
 
 function transform(props) {
   const plugins = [...(props.plugins ?? [])];
-  if (props.options.platform === 'web') plugins.push([absentNativeNames, { present: WEB_EXPORTS }]);
+  if (props.options.platform === 'web') plugins.push([absentNativeNames, { present: WEB_EXPORTS }], webWorklets);
   const match = byPath.find(
     ([suffix]) => props.filename.endsWith(suffix) || `${path.sep}${props.filename}`.endsWith(suffix),
   );
@@ -53,6 +54,7 @@ const ownKey = createHash('sha256')
   .update(fs.readFileSync(path.join(__dirname, 'transformer.js')))
   .update(fs.readFileSync(require.resolve('./trimExports')))
   .update(fs.readFileSync(require.resolve('./absentNativeNames')))
+  .update(fs.readFileSync(require.resolve('./webWorklets')))
   .update(WEB_EXPORTS.join())
   .digest('hex');
 
