@@ -3,8 +3,9 @@
 // server, and its raw requests are recorded.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { api } from '../src/actions/session';
+import { api, initApp, signIn } from '../src/actions/session';
 import type { RawRequest } from '../src/api/client';
+import { makeStore, type AppStore } from '../src/store';
 import { secureItems } from './fakeSecureStore';
 import { startReferenceServer, type ReferenceServer } from './referenceServer';
 
@@ -16,6 +17,11 @@ export type Backend = {
   sent(): { path: string; params: unknown }[];
   /** Holds the answer to the next request back until the returned function is called. */
   holdNextAnswer(): () => void;
+  /**
+   * Signs `credentials` in on `store` (a new one by default) and starts the app as after a
+   * sign-in, with the client on this server and the requests recorded so far forgotten.
+   */
+  signedInStore(credentials: { username: string; password: string }, store?: AppStore): Promise<AppStore>;
 };
 
 /** A promise the test opens when it chooses. */
@@ -34,6 +40,13 @@ export function withReferenceBackend(env: Record<string, string> = {}): Backend 
     },
     exec: undefined as unknown as jest.SpyInstance,
     sent: () => backend.exec.mock.calls.map(([path, params]) => ({ path: path as string, params })),
+    async signedInStore(credentials, store = makeStore()) {
+      if (!(await store.dispatch(signIn(credentials)))) throw new Error(`${credentials.username} could not sign in`);
+      store.dispatch(initApp());
+      api.setUrl(backend.server.url).reInit();
+      backend.exec.mockClear();
+      return store;
+    },
     holdNextAnswer() {
       const passThrough = backend.exec.getMockImplementation() as RawRequest;
       const held = gate();

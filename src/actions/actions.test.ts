@@ -4,8 +4,8 @@ import { sendJson, startLoopbackServer, type LoopbackServer } from '../../test/l
 import { withReferenceBackend } from '../../test/backend';
 import { systemAlert } from '../platform/systemAlert';
 import { showToast } from '../platform/toast';
-import { makeStore, type AppStore, type RootState } from '../store';
-import { api, initApp, signIn } from './session';
+import { type AppStore, type RootState } from '../store';
+import { api } from './session';
 import { NO_MESSAGE } from '../api/results';
 import {
   favoritePost,
@@ -34,11 +34,7 @@ const backend = withReferenceBackend({
 let store: AppStore;
 
 async function signInAs(credentials: typeof TRADER) {
-  store = makeStore();
-  await expect(store.dispatch(signIn(credentials))).resolves.toBe(true);
-  store.dispatch(initApp());
-  api.setUrl(backend.server.url).reInit();
-  backend.exec.mockClear();
+  store = await backend.signedInStore(credentials);
 }
 
 beforeEach(() => signInAs(TRADER));

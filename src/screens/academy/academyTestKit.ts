@@ -1,22 +1,13 @@
 // For the academy's screen tests: a store signed in as the demo trader against the file's
 // reference server, and the records the cards draw.
 import type { Backend } from '../../../test/backend';
-import { api, initApp, signIn } from '../../actions/session';
 import type { ContentRecord, MentorSummary } from '../../contract';
-import { makeStore, type AppStore } from '../../store';
+import { type AppStore } from '../../store';
 
 export const TRADER = { username: 'traderone', password: 'Trader#2026' };
 export const BACKEND_ENV = { LUMORA_DEMO_TRADER_PASSWORD: TRADER.password };
 
-export async function signedInStore(backend: Backend): Promise<AppStore> {
-  const store = makeStore();
-  const ok = await store.dispatch(signIn(TRADER));
-  if (!ok) throw new Error('The demo trader could not sign in');
-  store.dispatch(initApp());
-  api.setUrl(backend.server.url).reInit();
-  backend.exec.mockClear();
-  return store;
-}
+export const signedInStore = (backend: Backend): Promise<AppStore> => backend.signedInStore(TRADER);
 
 export const post = (postId: number, docs: object | string | undefined, is_favourite = 0): ContentRecord => ({
   postId,

@@ -5,10 +5,10 @@ import { Pressable, View } from 'react-native';
 import { withReferenceBackend } from '../../../test/backend';
 import { sendJson, startLoopbackServer, type LoopbackServer } from '../../../test/loopbackServer';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
-import { api, initApp, signIn } from '../../actions/session';
+import { api } from '../../actions/session';
 import { Text } from '../../libs/Text';
 import { recordStorage } from '../../platform/recordStorage';
-import { makeStore, type AppStore } from '../../store';
+import { type AppStore } from '../../store';
 import CoinSelect from './CoinSelect';
 import { PAIR_KEY } from '../../store/rememberedPair';
 
@@ -17,14 +17,7 @@ jest.mock('../../platform/systemAlert', () => ({ systemAlert: jest.fn(async () =
 const TRADER = { username: 'traderone', password: 'Trader#2026' };
 const backend = withReferenceBackend({ LUMORA_DEMO_TRADER_PASSWORD: TRADER.password });
 
-async function signedInStore(): Promise<AppStore> {
-  const store = makeStore();
-  await expect(store.dispatch(signIn(TRADER))).resolves.toBe(true);
-  store.dispatch(initApp());
-  api.setUrl(backend.server.url).reInit();
-  backend.exec.mockClear();
-  return store;
-}
+const signedInStore = () => backend.signedInStore(TRADER);
 
 // The tab underneath, and the selection screen pushed over it, as the app opens it.
 const Inner = createStackNavigator();

@@ -2,10 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
-import { api, initApp, logout, signIn } from '../../actions/session';
+import { logout } from '../../actions/session';
 import type { CoinEntry } from '../../contract';
 import { recordStorage } from '../../platform/recordStorage';
-import { makeStore, type AppStore } from '../../store';
 import { reducerClass } from '../../store/slices';
 import LiveChart from './LiveChart';
 import { PAIR_KEY, rememberPair } from '../../store/rememberedPair';
@@ -20,14 +19,7 @@ const backend = withReferenceBackend({
   LUMORA_DEMO_MENTOR_PASSWORD: MENTOR.password,
 });
 
-async function signedInStore(credentials = TRADER): Promise<AppStore> {
-  const store = makeStore();
-  await expect(store.dispatch(signIn(credentials))).resolves.toBe(true);
-  store.dispatch(initApp());
-  api.setUrl(backend.server.url).reInit();
-  backend.exec.mockClear();
-  return store;
-}
+const signedInStore = (credentials = TRADER) => backend.signedInStore(credentials);
 
 const chartUrl = () => String(screen.getByTestId('livechart-chart').props.url);
 const coinRequests = () => backend.sent().filter((request) => request.path === 'users/:id/list-coins');

@@ -1,7 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { api, initApp, signIn } from '../../actions/session';
-import { makeStore, type AppStore } from '../../store';
 import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
 import { EventTab } from './EventTab';
@@ -9,14 +7,7 @@ import { EventTab } from './EventTab';
 const TRADER = { username: 'traderone', password: 'Trader#2026' };
 const backend = withReferenceBackend({ LUMORA_DEMO_TRADER_PASSWORD: TRADER.password });
 
-async function signedInStore(): Promise<AppStore> {
-  const store = makeStore();
-  await store.dispatch(signIn(TRADER));
-  store.dispatch(initApp());
-  api.setUrl(backend.server.url).reInit();
-  backend.exec.mockClear();
-  return store;
-}
+const signedInStore = () => backend.signedInStore(TRADER);
 
 const requests = (path: string) =>
   backend

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { api, initApp, signIn } from '../../actions/session';
 import { makeStore } from '../../store';
 import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
@@ -13,11 +12,7 @@ const TRADER = { username: 'traderone', password: 'Trader#2026' };
 const backend = withReferenceBackend({ LUMORA_DEMO_TRADER_PASSWORD: TRADER.password });
 
 async function renderList() {
-  const store = makeStore();
-  await store.dispatch(signIn(TRADER));
-  store.dispatch(initApp());
-  api.setUrl(backend.server.url).reInit();
-  backend.exec.mockClear();
+  const store = await backend.signedInStore(TRADER);
   return renderWithProviders(AllNews, { route: 'event_allnews', otherRoutes: ['event_news'], store });
 }
 

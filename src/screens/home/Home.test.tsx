@@ -2,11 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
-import { api, initApp, signIn } from '../../actions/session';
 import { settings } from '../../config';
 import type { DashboardRecord } from '../../contract';
 import { asList, asRecord } from '../../core/records';
-import { makeStore, type AppStore } from '../../store';
 import { reducerClass } from '../../store/slices';
 import Home from './Home';
 
@@ -16,14 +14,7 @@ jest.mock('../../platform/WebView');
 const TRADER = { username: 'traderone', password: 'Trader#2026' };
 const backend = withReferenceBackend({ LUMORA_DEMO_TRADER_PASSWORD: TRADER.password });
 
-async function signedInStore(): Promise<AppStore> {
-  const store = makeStore();
-  await expect(store.dispatch(signIn(TRADER))).resolves.toBe(true);
-  store.dispatch(initApp());
-  api.setUrl(backend.server.url).reInit();
-  backend.exec.mockClear();
-  return store;
-}
+const signedInStore = () => backend.signedInStore(TRADER);
 
 const routes = ['profile', 'trending_coin', 'token_listing'];
 

@@ -2,9 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
-import { api, initApp, signIn } from '../../actions/session';
 import { openLink } from '../../platform/linkOpener';
-import { makeStore, type AppStore } from '../../store';
 import TokenListing from './TokenListing';
 import TrendingCoin from './TrendingCoin';
 
@@ -14,14 +12,7 @@ jest.mock('../../platform/linkOpener');
 const TRADER = { username: 'traderone', password: 'Trader#2026' };
 const backend = withReferenceBackend({ LUMORA_DEMO_TRADER_PASSWORD: TRADER.password });
 
-async function signedInStore(): Promise<AppStore> {
-  const store = makeStore();
-  await expect(store.dispatch(signIn(TRADER))).resolves.toBe(true);
-  store.dispatch(initApp());
-  api.setUrl(backend.server.url).reInit();
-  backend.exec.mockClear();
-  return store;
-}
+const signedInStore = () => backend.signedInStore(TRADER);
 const requests = (path: string) =>
   backend
     .sent()

@@ -2,13 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
-import { api, initApp, signIn } from '../../actions/session';
 import { pickImages } from '../../platform/imagePicker';
 import { IOS_PERMISSIONS as I } from '../../platform/permissionNames';
 import { checkPermissions } from '../../platform/permissions';
 import { systemAlert } from '../../platform/systemAlert';
 import { showToast } from '../../platform/toast';
-import { makeStore } from '../../store';
 import EditProfile, { NOT_SAVED, SAVE_QUESTION } from './EditProfile';
 
 jest.mock('../../platform/systemAlert', () => ({ systemAlert: jest.fn(async () => undefined) }));
@@ -26,11 +24,7 @@ const backend = withReferenceBackend({
 
 /** The screen for a signed-in user, opened before the profile is loaded (as by its address). */
 async function showFor(credentials: typeof TRADER) {
-  const store = makeStore();
-  await expect(store.dispatch(signIn(credentials))).resolves.toBe(true);
-  store.dispatch(initApp());
-  api.setUrl(backend.server.url).reInit();
-  backend.exec.mockClear();
+  const store = await backend.signedInStore(credentials);
   const view = renderWithProviders(EditProfile, { route: 'profile_edit', otherRoutes: ['main'], store });
   await eventually(() => expect(screen.getByTestId('edit-first_name')).toBeOnTheScreen());
   return view;

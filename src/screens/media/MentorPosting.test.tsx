@@ -2,11 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
-import { api, initApp, signIn } from '../../actions/session';
 import { IOS_PERMISSIONS as I } from '../../platform/permissionNames';
 import { checkPermissions } from '../../platform/permissions';
 import { systemAlert } from '../../platform/systemAlert';
-import { makeStore } from '../../store';
 import MentorPost from './MentorPost';
 import MentorVideo from './MentorVideo';
 import { NOT_SENT } from './useMentorSubmit';
@@ -26,11 +24,7 @@ const backend = withReferenceBackend({
 afterEach(() => jest.restoreAllMocks());
 
 async function show(Screen: typeof MentorPost, credentials = MENTOR) {
-  const store = makeStore();
-  await expect(store.dispatch(signIn(credentials))).resolves.toBe(true);
-  store.dispatch(initApp());
-  api.setUrl(backend.server.url).reInit();
-  backend.exec.mockClear();
+  const store = await backend.signedInStore(credentials);
   return renderWithProviders(Screen, { route: 'form', otherRoutes: ['main'], store });
 }
 

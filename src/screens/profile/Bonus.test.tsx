@@ -3,12 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
 import { loadProfile } from '../../actions/account';
-import { api, initApp, signIn } from '../../actions/session';
 import { registrationLink } from '../../config/registrationLink';
 import { withComma } from '../../libs/number';
 import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
-import { makeStore, reducerClass } from '../../store';
+import { reducerClass } from '../../store';
 import Bonus from './Bonus';
 
 jest.mock('../../platform/clipboard');
@@ -20,10 +19,7 @@ const backend = withReferenceBackend({ LUMORA_DEMO_TRADER_PASSWORD: TRADER.passw
 type Account = { saldo: number; bonus_sponsor: number; bonus_total: number; wallet_address: string };
 
 async function showBonus() {
-  const store = makeStore();
-  await store.dispatch(signIn(TRADER));
-  store.dispatch(initApp());
-  api.setUrl(backend.server.url).reInit();
+  const store = await backend.signedInStore(TRADER);
   await store.dispatch(loadProfile());
   backend.exec.mockClear();
   jest.mocked(showToast).mockClear();

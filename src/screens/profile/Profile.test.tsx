@@ -2,13 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
-import { api, initApp, signIn } from '../../actions/session';
 import { settings } from '../../config';
 import { urlImages } from '../../core/mediaLinks';
 import { imageAssets } from '../../libs/assets';
 import { openLink } from '../../platform/linkOpener';
 import { showToast } from '../../platform/toast';
-import { makeStore, reducerClass } from '../../store';
+import { reducerClass } from '../../store';
 import { STATUS_GAP_MS } from './outside';
 import Profile from './Profile';
 
@@ -26,11 +25,7 @@ const backend = withReferenceBackend({
 const OTHER_ROUTES = ['profile_edit', 'profile_video', 'profile_post', 'bonus', 'history'];
 
 async function showProfileOf(credentials: typeof TRADER) {
-  const store = makeStore();
-  await store.dispatch(signIn(credentials));
-  store.dispatch(initApp());
-  api.setUrl(backend.server.url).reInit();
-  backend.exec.mockClear();
+  const store = await backend.signedInStore(credentials);
   jest.mocked(showToast).mockClear();
   const shown = renderWithProviders(Profile, { route: 'profile', otherRoutes: OTHER_ROUTES, store });
   await eventually(() => expect(screen.getByTestId('profile-handle')).toHaveTextContent(`@${credentials.username}`));

@@ -5,11 +5,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
-import { api, initApp, signIn } from '../../actions/session';
 import { registrationLink } from '../../config/registrationLink';
 import { QrCode } from '../../libs/QrCode';
 import { captureView, shareImage } from '../../platform/capture';
-import { makeStore } from '../../store';
 import { CAPTURE_FAILED } from './SharePreview';
 import SignalsTab from './SignalsTab';
 import { targetPercent } from './signalMath';
@@ -26,10 +24,7 @@ type Row = Record<string, unknown>;
 
 /** The tab with its first page shown; the first signal as the store holds it. */
 async function showTab() {
-  const store = makeStore();
-  await expect(store.dispatch(signIn(TRADER))).resolves.toBe(true);
-  store.dispatch(initApp());
-  api.setUrl(backend.server.url).reInit();
+  const store = await backend.signedInStore(TRADER);
   const view = renderWithProviders(SignalsTab, { route: 'signal', otherRoutes: ['analisa', 'in_chart'], store });
   await eventually(() => expect(screen.getByTestId('signal-card-0')).toBeOnTheScreen());
   await eventually(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());

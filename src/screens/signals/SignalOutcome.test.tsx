@@ -4,7 +4,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
-import { api, initApp, signIn } from '../../actions/session';
 import type { ApiResult, RawRequest } from '../../api/client';
 import { makeStore } from '../../store';
 import SignalsTab from './SignalsTab';
@@ -36,9 +35,7 @@ function rewriteSignals(change: (rows: Row[]) => Row[]) {
 }
 
 async function showTab(store = makeStore(), prepare: () => void = () => undefined) {
-  await expect(store.dispatch(signIn(TRADER))).resolves.toBe(true);
-  store.dispatch(initApp());
-  api.setUrl(backend.server.url).reInit();
+  await backend.signedInStore(TRADER, store);
   prepare();
   renderWithProviders(SignalsTab, { route: 'signal', store });
   await eventually(() => expect(screen.getByTestId('signal-card-0')).toBeOnTheScreen());

@@ -4,9 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
-import { api, initApp, signIn } from '../../actions/session';
 import type { RawRequest } from '../../api/client';
-import { makeStore, type AppStore } from '../../store';
+import { type AppStore } from '../../store';
 import SignalsTab from './SignalsTab';
 import { targetPercent } from './signalMath';
 
@@ -29,14 +28,7 @@ const signalRequests = () =>
       return [type, page];
     });
 
-async function signedInStore(): Promise<AppStore> {
-  const store = makeStore();
-  await expect(store.dispatch(signIn(TRADER))).resolves.toBe(true);
-  store.dispatch(initApp());
-  api.setUrl(backend.server.url).reInit();
-  backend.exec.mockClear();
-  return store;
-}
+const signedInStore = () => backend.signedInStore(TRADER);
 
 /** Holds the answer of the next request back until the returned function is called. */
 function holdNextAnswer(): () => void {
