@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
 import { register } from '../../actions/account';
-import { api, initApp, signIn } from '../../actions/session';
 import { bonusLine, transactionLine } from './figures';
 import BonusReferral from './BonusReferral';
 import History from './History';
@@ -63,14 +62,7 @@ const CASES: [string, Case][] = [
   ],
 ];
 
-async function signedIn(credentials: { username: string; password: string }) {
-  const store = makeStore();
-  await store.dispatch(signIn(credentials));
-  store.dispatch(initApp());
-  api.setUrl(backend.server.url).reInit();
-  backend.exec.mockClear();
-  return store;
-}
+const signedIn = (credentials: { username: string; password: string }) => backend.signedInStore(credentials);
 
 const overlayGone = () => eventually(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
 
@@ -98,17 +90,16 @@ describe.each(CASES)('%s', (_name, c) => {
 
   it('shows "No Data" to a newly registered user', async () => {
     const name = `new${c.list.replace(/-/g, '').slice(0, 8)}`;
-    const store = makeStore();
-    await store.dispatch(
-      register({
-        username: name,
-        email: `${name}@example.com`,
-        firstName: 'New',
-        lastName: 'User',
-        password: 'Abc12!',
-        confirmPassword: 'Abc12!',
-      }),
-    );
+    const account = {
+      username: name,
+      email: `${name}@example.com`,
+      firstName: 'New',
+      lastName: 'User',
+      password: 'Abc12!',
+      confirmPassword: 'Abc12!',
+      referral: TRADER.username,
+    };
+    await expect(makeStore().dispatch(register(account))).resolves.toBe(true);
     renderWithProviders(c.screen, { store: await signedIn({ username: name, password: 'Abc12!' }) });
     await eventually(() => expect(backend.sent()).toContainEqual({ path: c.path, params: { page: 1, perPage: 25 } }));
     await overlayGone();
