@@ -27,51 +27,8 @@ type SignalRow = {
   date_created: string;
 };
 
-/** A signal row as read: the columns of `SIGNAL_COLUMNS`, in that order. */
-type SignalColumns = [
-  id: number,
-  type: SignalRow['type'],
-  pair: string,
-  image: string,
-  signals: string,
-  entry_price: number,
-  stop_price: number,
-  target1: number,
-  target2: number,
-  target3: number,
-  chart_id: string,
-  date_created: string,
-];
 const SIGNAL_COLUMNS =
   'id, type, pair, image, signals, entry_price, stop_price, target1, target2, target3, chart_id, date_created';
-
-const signalRow = ([
-  id,
-  type,
-  pair,
-  image,
-  signals,
-  entry_price,
-  stop_price,
-  target1,
-  target2,
-  target3,
-  chart_id,
-  date_created,
-]: SignalColumns): SignalRow => ({
-  id,
-  type,
-  pair,
-  image,
-  signals,
-  entry_price,
-  stop_price,
-  target1,
-  target2,
-  target3,
-  chart_id,
-  date_created,
-});
 
 export type CoinRow = {
   id: number;
@@ -103,21 +60,17 @@ export function registerMarketRoutes(app: LumoraApp): void {
   const { db, requireUser, options } = app.lumora;
   const pages = createReadCache(db);
 
-  // Rows as arrays of these columns: reading rows as objects costs more than the query.
-  const signalsOfType = db
-    .prepare(
-      `SELECT ${SIGNAL_COLUMNS} FROM signals WHERE type = ? ORDER BY date_created DESC, id DESC LIMIT ? OFFSET ?`,
-    )
-    .raw();
-  const allSignals = db
-    .prepare(`SELECT ${SIGNAL_COLUMNS} FROM signals ORDER BY date_created DESC, id DESC LIMIT ? OFFSET ?`)
-    .raw();
+  const signalsOfType = db.prepare(
+    `SELECT ${SIGNAL_COLUMNS} FROM signals WHERE type = ? ORDER BY date_created DESC, id DESC LIMIT ? OFFSET ?`,
+  );
+  const allSignals = db.prepare(
+    `SELECT ${SIGNAL_COLUMNS} FROM signals ORDER BY date_created DESC, id DESC LIMIT ? OFFSET ?`,
+  );
   const signalsAnswer = (type: SignalRow['type'] | undefined, { limit, offset }: Paging, media: Media, now: number) =>
     ok(
-      (type ? signalsOfType.all(type, limit, offset) : allSignals.all(limit, offset)).map((columns) => {
-        const row = signalRow(columns as SignalColumns);
-        return signalRecord({ ...row, outcome: signalOutcome(row, now) }, media);
-      }),
+      ((type ? signalsOfType.all(type, limit, offset) : allSignals.all(limit, offset)) as SignalRow[]).map((row) =>
+        signalRecord({ ...row, outcome: signalOutcome(row, now) }, media),
+      ),
       'Signals loaded',
     );
   app.get(
