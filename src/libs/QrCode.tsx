@@ -1,8 +1,7 @@
 // A QR code drawn as one SVG path: dark modules on a light ground with a quiet zone.
 import { useMemo } from 'react';
+import { create } from 'qrcode/lib/core/qrcode';
 import Svg, { Path, Rect } from 'react-native-svg';
-
-import { qrMatrix } from '../core/qrCode';
 
 export type QrCodeProps = {
   value: string;
@@ -28,6 +27,12 @@ export function modulePath(matrix: { size: number; dark: (x: number, y: number) 
     }
   }
   return parts.join('');
+}
+
+/** The symbol of `text` in byte mode at error correction level M. */
+function qrMatrix(text: string) {
+  const { modules } = create([{ data: text, mode: 'byte' }], { errorCorrectionLevel: 'M' });
+  return { size: modules.size, dark: (x: number, y: number) => modules.data[y * modules.size + x] === 1 };
 }
 
 export function QrCode({ value, size, quietZone, color, backgroundColor, testID }: QrCodeProps) {
