@@ -66,8 +66,8 @@ test('the tab lists the spot signals as the API sent them, page by page to the e
     ['spot', 2],
     ['spot', 3],
   ]);
-  // The list is virtualized: far fewer cards than signals are in the page.
-  expect(await page.locator('[data-testid^="signal-card-"][data-testid$="-pair"]').count()).toBeLessThanOrEqual(60);
+  // The list is virtualized: of the 60 signals loaded, far fewer cards are in the page.
+  expect(await page.locator('[data-testid^="signal-card-"][data-testid$="-pair"]').count()).toBeLessThan(40);
 });
 
 test('"future" asks for page 1 of future and shows only future signals', async ({ page }) => {
