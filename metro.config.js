@@ -30,6 +30,31 @@ const STACK_INTERACTION_MANAGER = path.join(
 );
 const RN_NAMESPACE = /^react-native(-web\/dist\/index(\.js)?)?$/;
 const INTERACTION_MANAGER_SHIM = path.join(__dirname, 'tools', 'metro', 'interactionManager.web.js');
+// react-native-web's Animated namespace makes its list components as it loads; on the web
+// they load when first drawn instead, so the virtualized list stays out of the first screen.
+const WEB_ANIMATED_NAMESPACE = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const ANIMATED_LISTS_ON_DEMAND = new Map([
+  ['./components/AnimatedFlatList', path.join(__dirname, 'tools', 'metro', 'animatedFlatList.web.js')],
+  ['./components/AnimatedSectionList', path.join(__dirname, 'tools', 'metro', 'animatedSectionList.web.js')],
+]);
+// The screens' loading hook reads only the tab bar's height context from the tab navigator,
+// whose package exports only its index; on the web the hook gets the context's own module
+// (the same module the index re-exports), so the tab navigator loads with the tabs.
+const SCREEN_OVERLAY_HOOK = path.join('src', 'libs', 'loading', 'useScreenOverlay.ts');
+const TAB_BAR_HEIGHT_CONTEXT = path.join(
+  path.dirname(require.resolve('@react-navigation/bottom-tabs/package.json')),
+  'lib',
+  'module',
+  'utils',
+  'BottomTabBarHeightContext.js',
+);
 
 // A second compression pass: a little less for every chunk to fetch and parse.
 config.transformer.minifierConfig = {
@@ -47,6 +72,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === 'react-native-reanimated' && origin.includes(GESTURE_HANDLER)) return { type: 'empty' };
     if (RN_NAMESPACE.test(moduleName) && origin.endsWith(STACK_INTERACTION_MANAGER)) {
       return { type: 'sourceFile', filePath: INTERACTION_MANAGER_SHIM };
+    }
+    if (origin.endsWith(WEB_ANIMATED_NAMESPACE) && ANIMATED_LISTS_ON_DEMAND.has(moduleName)) {
+      return { type: 'sourceFile', filePath: ANIMATED_LISTS_ON_DEMAND.get(moduleName) };
+    }
+    if (moduleName === '@react-navigation/bottom-tabs' && origin.endsWith(SCREEN_OVERLAY_HOOK)) {
+      return { type: 'sourceFile', filePath: TAB_BAR_HEIGHT_CONTEXT };
     }
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

@@ -41,6 +41,7 @@ function exportApp(dir, origin) {
     ],
     { cwd: ROOT, env: EXPORT_ENV },
   );
+  run('node', ['tools/splitEntryScript.js', dir], { cwd: ROOT });
 }
 
 /**

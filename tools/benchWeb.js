@@ -87,13 +87,16 @@ function watchFirstScreen(selector) {
         .filter((entry) => entry.responseEnd <= shownAt);
       const scripts = arrived.filter((entry) => /\.js(\?|$)/.test(entry.name));
       const sum = (entries, key) => entries.reduce((total, entry) => total + (entry[key] || 0), 0);
-      window.__firstScreen = {
+      const figures = {
         shownAt,
         requests: arrived.length,
         transferred: sum(arrived, 'transferSize'),
         scriptBytes: sum(scripts, 'decodedBodySize'),
         scriptTransferred: sum(scripts, 'transferSize'),
       };
+      // Told through the console: waiting on the page from outside would evaluate the driver's
+      // own script in it while the app still starts, and delay the app's first screen.
+      console.log(`first-screen ${JSON.stringify(figures)}`);
     });
     return true;
   };
@@ -106,9 +109,12 @@ async function measure(browser, url, selector) {
   try {
     const page = await context.newPage();
     await page.addInitScript(watchFirstScreen, selector);
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('first-screen '),
+      timeout: 30_000,
+    });
     await page.goto(url);
-    await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 30_000 });
-    return await page.evaluate(() => window.__firstScreen);
+    return JSON.parse((await shown).text().slice('first-screen '.length));
   } finally {
     await context.close();
   }

@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { APP_FAILED, ErrorBoundary } from '../libs/ErrorBoundary';
 import { keepOutStackViewportFix } from '../platform/stackViewportFix';
+import { initialWindowMetrics } from '../platform/windowMetrics';
 import { persisted, store } from '../store/appStore';
 import { Background } from './Background';
 import { GestureRoot } from './GestureRoot';
@@ -37,7 +38,7 @@ export default function App() {
   if (KitGallery) return <KitGallery />;
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <KeyboardRoot>
           <Provider store={store}>
             <PersistGate persistor={persisted} loading={<Background />}>

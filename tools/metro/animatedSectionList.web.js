@@ -1,0 +1,3 @@
+module.exports = require('./animatedListOnDemand.web')(
+  () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
+);
