@@ -31,8 +31,7 @@ system-deps:
 # The server runs in the foreground until Ctrl+C; "Open …" appears once it listens.
 demo: deps
 	rm -rf dist
-	$(WITH_DEMO_SETTINGS) env $(EXPORT) --platform web --clear --output-dir dist
-	node tools/splitEntryScript.js dist
+	node tools/exportWeb.js dist --origin $(DEMO_URL) --clear
 	$(WITH_DEMO_SETTINGS) env LUMORA_SERVER_HOST=127.0.0.1 LUMORA_SERVER_PORT=$(DEMO_PORT) LUMORA_WEB_ROOT=dist \
 		npx tsx server/src/server.ts | while IFS= read -r line; do \
 			echo "$$line"; \
@@ -56,9 +55,7 @@ server-test: deps
 	node --test --test-reporter spec $$(find tools/test -name '*.test.js' | sort)
 
 export-web: deps
-	rm -rf dist-check/web
-	$(EXPORT) --platform web --output-dir dist-check/web
-	node tools/splitEntryScript.js dist-check/web
+	node tools/exportWeb.js dist-check/web
 
 # Byte budgets of the web export (sizes do not depend on the machine): the sign-in screen's
 # JavaScript at most 60% of the app's, the whole export under 1.0 MB gzip.

@@ -17,11 +17,8 @@ OUT=dist-check/e2e-web
 GALLERY_OUT=dist-check/e2e-gallery
 mkdir -p dist-check
 
-rm -rf "$OUT"
 # The build settings are the demo's (demo.settings), for this port.
-node tools/demoSettings.js "$ORIGIN" -- \
-  env EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --clear --output-dir "$OUT" >/dev/null
-node tools/splitEntryScript.js "$OUT" >/dev/null
+node tools/exportWeb.js "$OUT" --origin "$ORIGIN" --clear --quiet >/dev/null
 # The kit gallery exists in development builds only. It gets the demo settings too, for the
 # gallery's own server, so that its web view and video player reach that server's stand-ins.
 rm -rf "$GALLERY_OUT"

@@ -4,6 +4,8 @@ const net = require('node:net');
 const path = require('node:path');
 const { execFileSync, spawn } = require('node:child_process');
 
+const { exportWeb } = require('./exportWeb');
+
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(ROOT, 'dist-check');
 const EXPORT_ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -23,25 +25,7 @@ const run = (command, commandArgs, options) =>
 
 /** The app's web export in `dir`, built with the demo's settings for `origin`. */
 function exportApp(dir, origin) {
-  fs.rmSync(dir, { recursive: true, force: true });
-  run(
-    'node',
-    [
-      'tools/demoSettings.js',
-      origin,
-      '--',
-      'npx',
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--clear',
-      '--output-dir',
-      dir,
-    ],
-    { cwd: ROOT, env: EXPORT_ENV },
-  );
-  run('node', ['tools/splitEntryScript.js', dir], { cwd: ROOT });
+  exportWeb(dir, { origin, clear: true, quiet: true });
 }
 
 /**

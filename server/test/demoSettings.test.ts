@@ -53,16 +53,16 @@ describe('the settings file', () => {
     const appSettings = new RegExp(`\\b(${SETTING_NAMES.map(envName).join('|')})=`);
     for (const file of ['Makefile', 'e2e/run.sh']) {
       const text = fs.readFileSync(path.join(ROOT, file), 'utf8');
-      assert.ok(text.includes(READER), `${file} reads the settings through ${READER}`);
       assert.doesNotMatch(text, appSettings, `${file} lists no app setting of its own`);
     }
+    // Both build through the one web export, which reads the settings for the origin it is given.
+    const exporter = fs.readFileSync(path.join(ROOT, 'tools/exportWeb.js'), 'utf8');
+    assert.match(exporter, /require\('\.\/demoSettings'\)/);
+    assert.match(exporter, /readDemoSettings\(origin\)/);
     const recipe = execFileSync('make', ['-s', '-n', 'demo'], { cwd: ROOT, encoding: 'utf8' });
-    assert.match(
-      recipe,
-      /^node tools\/demoSettings\.js http:\/\/127\.0\.0\.1:8080 -- env .*expo export --platform web/m,
-    );
+    assert.match(recipe, /^node tools\/exportWeb\.js dist --origin http:\/\/127\.0\.0\.1:8080\b/m);
     const journeys = fs.readFileSync(path.join(ROOT, 'e2e/run.sh'), 'utf8');
-    assert.match(journeys, /^node tools\/demoSettings\.js "\$ORIGIN" -- \\\n\s+env .*expo export --platform web/m);
+    assert.match(journeys, /^node tools\/exportWeb\.js "\$OUT" --origin "\$ORIGIN"/m);
   });
 
   it('hands the settings to the command it runs, over the caller’s own', () => {
