@@ -38,7 +38,7 @@ if (require.main === module) {
   const [outDir, ...rest] = process.argv.slice(2);
   const originAt = rest.indexOf('--origin');
   const known = new Set(['--clear', '--quiet', '--origin']);
-  const unknown = rest.filter((arg, index) => !known.has(arg) && index !== originAt + 1);
+  const unknown = rest.filter((arg, index) => !known.has(arg) && !(originAt >= 0 && index === originAt + 1));
   if (!outDir || outDir.startsWith('--') || unknown.length > 0 || (originAt >= 0 && !rest[originAt + 1])) {
     console.error('usage: node tools/exportWeb.js <output dir> [--origin <url>] [--clear] [--quiet]');
     process.exit(2);
