@@ -30,7 +30,6 @@ system-deps:
 
 # The server runs in the foreground until Ctrl+C; "Open …" appears once it listens.
 demo: deps
-	rm -rf dist
 	node tools/exportWeb.js dist --origin $(DEMO_URL) --clear
 	$(WITH_DEMO_SETTINGS) env LUMORA_SERVER_HOST=127.0.0.1 LUMORA_SERVER_PORT=$(DEMO_PORT) LUMORA_WEB_ROOT=dist \
 		npx tsx server/src/server.ts | while IFS= read -r line; do \

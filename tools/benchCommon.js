@@ -23,9 +23,23 @@ function freePort() {
 const run = (command, commandArgs, options) =>
   execFileSync(command, commandArgs, { stdio: ['ignore', 'ignore', 'inherit'], ...options });
 
-/** The app's web export in `dir`, built with the demo's settings for `origin`. */
-function exportApp(dir, origin) {
-  exportWeb(dir, { origin, clear: true, quiet: true });
+/**
+ * The app's web export for a benchmark, in dist-check/<name>, built with the demo's settings
+ * for a free port on loopback. With `reuse` it is the previous export of that name, served on
+ * the port it was built for (the settings name its origin). Resolves to { dir, port }.
+ */
+async function appExport(name, reuse) {
+  const dir = path.join(OUT, name);
+  const portFile = path.join(OUT, `${name}.port`);
+  fs.mkdirSync(OUT, { recursive: true });
+  if (reuse && fs.existsSync(portFile) && fs.existsSync(path.join(dir, 'index.html'))) {
+    return { dir, port: Number(fs.readFileSync(portFile, 'utf8')) };
+  }
+  const port = await freePort();
+  console.log('Exporting the web app…');
+  exportWeb(dir, { origin: `http://127.0.0.1:${port}`, clear: true, quiet: true });
+  fs.writeFileSync(portFile, String(port));
+  return { dir, port };
 }
 
 /**
@@ -75,4 +89,4 @@ function option(name, fallback) {
   return at >= 0 ? args[at + 1] : fallback;
 }
 
-module.exports = { ROOT, OUT, EXPORT_ENV, freePort, run, exportApp, serve, chromiumPath, median, option };
+module.exports = { ROOT, OUT, EXPORT_ENV, freePort, run, appExport, serve, chromiumPath, median, option };

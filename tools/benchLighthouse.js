@@ -8,10 +8,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { execFileSync } = require('node:child_process');
 
-const { OUT, ROOT, chromiumPath, exportApp, freePort, median, option, serve } = require('./benchCommon');
+const { OUT, ROOT, appExport, chromiumPath, median, option, serve } = require('./benchCommon');
 
-const APP_DIR = path.join(OUT, 'bench-web');
-const PORT_FILE = path.join(OUT, 'bench-web.port');
 const RUNS = Number(option('runs', '3'));
 const REUSE = process.argv.includes('--reuse');
 
@@ -33,16 +31,8 @@ function lighthouse(url, chromePath, reportFile) {
 
 async function main() {
   const chromePath = chromiumPath();
-  fs.mkdirSync(OUT, { recursive: true });
-  const reuse = REUSE && fs.existsSync(PORT_FILE) && fs.existsSync(path.join(APP_DIR, 'index.html'));
-  const port = reuse ? Number(fs.readFileSync(PORT_FILE, 'utf8')) : await freePort();
-  if (!reuse) {
-    console.log('Exporting the web app…');
-    exportApp(APP_DIR, `http://127.0.0.1:${port}`);
-    fs.writeFileSync(PORT_FILE, String(port));
-  }
-
-  const server = await serve(port, APP_DIR, path.join(OUT, 'bench-lighthouse-server.log'));
+  const { dir, port } = await appExport('bench-web', REUSE);
+  const server = await serve(port, dir, path.join(OUT, 'bench-lighthouse-server.log'));
   try {
     const url = `http://127.0.0.1:${port}/`;
     // The first visit lets the server compress its files once.

@@ -7,10 +7,9 @@
 // the last card is in the page and every page has been loaded. It prints the most signal cards
 // the page held at once, the long tasks while scrolling (count and longest, from the browser's
 // 'longtask' entries) and the time from the first card to the last.
-const fs = require('node:fs');
 const path = require('node:path');
 
-const { OUT, chromiumPath, exportApp, freePort, option, serve } = require('./benchCommon');
+const { OUT, appExport, chromiumPath, option, serve } = require('./benchCommon');
 
 const SIGNALS = Number(option('signals', '1000'));
 const STEP = Number(option('step', '600'));
@@ -41,17 +40,7 @@ const nextFrames = (page) =>
 
 async function main() {
   const { chromium } = require('playwright-core');
-  const dir = path.join(OUT, 'bench-signals');
-  const portFile = path.join(OUT, 'bench-signals.port');
-  fs.mkdirSync(OUT, { recursive: true });
-  // The app's settings name its origin, so a reused build is served on the port it was built for.
-  const reuse = REUSE && fs.existsSync(portFile) && fs.existsSync(path.join(dir, 'index.html'));
-  const port = reuse ? Number(fs.readFileSync(portFile, 'utf8')) : await freePort();
-  if (!reuse) {
-    console.log('Exporting the web app…');
-    exportApp(dir, `http://127.0.0.1:${port}`);
-    fs.writeFileSync(portFile, String(port));
-  }
+  const { dir, port } = await appExport('bench-signals', REUSE);
   const server = await serve(port, dir, path.join(OUT, 'bench-signals-server.log'), undefined, {
     LUMORA_DEMO_SIGNALS: String(SIGNALS),
   });

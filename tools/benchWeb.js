@@ -19,7 +19,7 @@ const {
   ROOT,
   EXPORT_ENV,
   chromiumPath,
-  exportApp,
+  appExport,
   freePort,
   median,
   option,
@@ -126,20 +126,12 @@ async function main() {
   const { chromium } = require('playwright-core');
   const executablePath = chromiumPath();
 
-  const appDir = APP_DIR ? path.resolve(APP_DIR) : path.join(OUT, 'bench-web');
+  const { dir: appDir, port: appPort } = APP_DIR
+    ? { dir: path.resolve(APP_DIR), port: await freePort() }
+    : await appExport('bench-web', REUSE);
   const blankDir = path.join(OUT, 'bench-blank');
-  fs.mkdirSync(OUT, { recursive: true });
-  // The app's settings name its origin, so a reused build is served on the port it was built for.
-  const portFile = path.join(OUT, 'bench-web.port');
-  const reuseApp =
-    APP_DIR !== null || (REUSE && fs.existsSync(portFile) && fs.existsSync(path.join(appDir, 'index.html')));
-  const appPort = reuseApp && !APP_DIR ? Number(fs.readFileSync(portFile, 'utf8')) : await freePort();
   const blankPort = await freePort();
-  if (!reuseApp) {
-    console.log('Exporting the web app…');
-    exportApp(appDir, `http://127.0.0.1:${appPort}`);
-    fs.writeFileSync(portFile, String(appPort));
-  }
+  fs.mkdirSync(OUT, { recursive: true });
   if (!(REUSE && fs.existsSync(path.join(blankDir, 'index.html')))) {
     console.log('Exporting a blank Expo app…');
     exportBlankApp(blankDir);
