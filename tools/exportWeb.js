@@ -23,16 +23,26 @@ const BUILD_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+/**
+ * The export's environment: the caller's, the build flags, and the demo settings for `origin` over both.
+ * @param {string | null} origin
+ * @param {Record<string, string | undefined>} [base]
+ * @returns {Record<string, string | undefined>}
+ */
+function exportEnv(origin, base = process.env) {
+  return { ...base, ...BUILD_ENV, ...(origin ? readDemoSettings(origin) : {}) };
+}
+
 function exportWeb(outDir, { origin = null, clear = false, quiet = false } = {}) {
   const out = path.resolve(outDir);
   fs.rmSync(out, { recursive: true, force: true });
-  const env = { ...process.env, ...BUILD_ENV, ...(origin ? readDemoSettings(origin) : {}) };
+  const env = exportEnv(origin);
   const args = ['expo', 'export', '--platform', 'web', ...(clear ? ['--clear'] : []), '--output-dir', out];
   execFileSync('npx', args, { cwd: ROOT, env, stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'] });
   return splitEntryScript(out);
 }
 
-module.exports = { exportWeb };
+module.exports = { exportWeb, exportEnv };
 
 if (require.main === module) {
   const [outDir, ...rest] = process.argv.slice(2);

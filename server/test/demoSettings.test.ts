@@ -9,6 +9,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { envName, resolveSettings, SETTING_NAMES, settingProblems } from '../../src/config/settings.js';
 import { parseSettings, readDemoSettings, SETTINGS_FILE } from '../../tools/demoSettings.js';
+import { exportEnv } from '../../tools/exportWeb.js';
 import { asUser, list, parsed, signIn, startServer, TRADER, type TestServer } from './helpers';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -55,10 +56,12 @@ describe('the settings file', () => {
       const text = fs.readFileSync(path.join(ROOT, file), 'utf8');
       assert.doesNotMatch(text, appSettings, `${file} lists no app setting of its own`);
     }
-    // Both build through the one web export, which reads the settings for the origin it is given.
-    const exporter = fs.readFileSync(path.join(ROOT, 'tools/exportWeb.js'), 'utf8');
-    assert.match(exporter, /require\('\.\/demoSettings'\)/);
-    assert.match(exporter, /readDemoSettings\(origin\)/);
+    // Both build through the one web export, which builds with the settings for its origin,
+    // over the caller's own.
+    const env = exportEnv(ORIGIN, { LUMORA_YOUTUBE_URL: 'https://elsewhere.example/', HOME: '/home/x' });
+    assert.equal(env.LUMORA_YOUTUBE_URL, `${ORIGIN}/standins/video/`);
+    assert.equal(env.HOME, '/home/x');
+    for (const [name, value] of Object.entries(readDemoSettings(ORIGIN))) assert.equal(env[name], value, name);
     const recipe = execFileSync('make', ['-s', '-n', 'demo'], { cwd: ROOT, encoding: 'utf8' });
     assert.match(recipe, /^node tools\/exportWeb\.js dist --origin http:\/\/127\.0\.0\.1:8080\b/m);
     const journeys = fs.readFileSync(path.join(ROOT, 'e2e/run.sh'), 'utf8');
