@@ -4,15 +4,15 @@
 import type { Page, Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seriousViolations, signIn } from './journey';
+import { isKeptAnswer, requestsOf, seriousViolations, signIn } from './journey';
 
 type Json = Record<string, unknown>;
 type Mentor = { username: string; fullName?: string; post: number; video: number; follower: number };
 
-/** An answer of the API at a path such as `users/:id/academy` (`:id` any number). */
+/** A kept answer of the API at a path such as `users/:id/academy` (`:id` any number). */
 const isApi = (path: string) => {
   const pattern = new RegExp(`/v1/${path.replace(':id', '\\d+')}$`);
-  return (response: Response) => pattern.test(new URL(response.url()).pathname);
+  return async (response: Response) => pattern.test(new URL(response.url()).pathname) && (await isKeptAnswer(response));
 };
 const dataOf = async (response: Response) => ((await response.json()) as { data: unknown }).data;
 
@@ -59,14 +59,10 @@ test("the Academy tab shows the API's mentors with their counters, and its pictu
 });
 
 /** The query members of the API requests at a path, in the order they were sent. */
-function requestsTo(page: Page, path: string): Json[][] {
-  const sent: Json[][] = [];
+function requestsTo(page: Page, path: string): () => Json[][] {
   const pattern = new RegExp(`/v1/${path.replace(':id', '\\d+')}$`);
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (pattern.test(url.pathname)) sent.push([Object.fromEntries(url.searchParams)]);
-  });
-  return sent;
+  const sent = requestsOf(page, (url) => pattern.test(url.pathname));
+  return () => sent.map((request) => [Object.fromEntries(new URL(request.url()).searchParams)]);
 }
 
 test('"See All" opens All Mentor, whose card opens the mentor\'s detail', async ({ page }) => {
@@ -97,7 +93,7 @@ test('All Post shows 25 cards, asks for page 2 once at the end, and never for pa
   const sent = requestsTo(page, 'academy/:id/all-post');
   await page.getByTestId('see-more-posts').click();
   await expect(page.getByTestId('screen-academy_allpost')).toBeVisible();
-  await expect.poll(() => sent).toEqual([[{ page: '1', perPage: '25', type: 'post' }]]);
+  await expect.poll(sent).toEqual([[{ page: '1', perPage: '25', type: 'post' }]]);
   const cards = page.getByTestId('all-post-card');
   await expect(cards.first()).toBeVisible();
   await expectPicturesDrawn(page);
@@ -116,7 +112,7 @@ test('All Post shows 25 cards, asks for page 2 once at the end, and never for pa
   await expect
     .poll(async () => {
       await scrollToEnd();
-      return sent;
+      return sent();
     })
     .toEqual([page1, page2]);
   await expect.poll(() => cards.count()).toBeGreaterThan(25);
@@ -126,7 +122,7 @@ test('All Post shows 25 cards, asks for page 2 once at the end, and never for pa
     await scrollToEnd();
     await page.waitForLoadState('networkidle');
   }
-  expect(sent).toEqual([page1, page2]);
+  expect(sent()).toEqual([page1, page2]);
 });
 
 /** The scroll box inside the element of `testID`. */
@@ -156,7 +152,7 @@ test('a video card opens All Video at that video, which plays after the wait; pa
   await expect(page.getByTestId('screen-academy_allvid')).toBeVisible();
   await expect(page.getByRole('heading', { name: /all video/i })).toBeVisible();
   const list = (await dataOf(await first)) as { postId: number; docs: string }[];
-  expect(sent).toEqual([[{ page: '1', perPage: '25', type: 'video', videoId: String(videos[0]!.postId) }]]);
+  expect(sent()).toEqual([[{ page: '1', perPage: '25', type: 'video', videoId: String(videos[0]!.postId) }]]);
   expect(list[0]!.postId).toBe(videos[0]!.postId);
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await expect(page.getByTestId('all-video-page')).toHaveCount(0);
@@ -176,7 +172,7 @@ test('a video card opens All Video at that video, which plays after the wait; pa
   await scrollBy(page, 'all-video', 1);
   await expect(playerState(page, 0)).toHaveAttribute('data-state', 'paused');
   await expect(playerState(page, 1)).toHaveAttribute('data-state', 'playing');
-  expect(sent.every(([query]) => query!.type === 'video' && query!.videoId === String(videos[0]!.postId))).toBe(true);
+  expect(sent().every(([query]) => query!.type === 'video' && query!.videoId === String(videos[0]!.postId))).toBe(true);
 });
 
 test('switching tabs during the wait of "Favorite Videos" leaves no overlay on the other tab', async ({ page }) => {

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seriousViolations, signIn } from './journey';
+import { requestsOf, seriousViolations, signIn } from './journey';
 
 const chartFrame = (page: Page) => page.getByTestId('livechart-chart').locator('iframe');
 
@@ -41,13 +41,10 @@ test('LiveChart shows BTCUSDT with its grid and chart; choosing ETHUSDT on SELEC
   await expect(page.getByTestId('livechart-grid')).toContainText('24h Vol(ETH)');
 
   // The choice is remembered: a new start (on the tab's own address) looks up ETHUSDT.
-  const lookups: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/list-coins')) lookups.push(new URL(request.url()).searchParams.get('search') ?? '');
-  });
+  const lookups = requestsOf(page, (url) => url.pathname.endsWith('/list-coins'));
   await page.reload();
   await expect(page.getByTestId('livechart-coin-label')).toHaveText('ETHUSDT');
-  expect(lookups).toEqual(['ETHUSDT']);
+  expect(lookups.map((request) => new URL(request.url()).searchParams.get('search'))).toEqual(['ETHUSDT']);
 });
 
 test('Liquidation stays behind the overlay 3.5 s after its load end, then shows without the first step of list B', async ({

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectPopupTo, test } from './fixtures';
-import { seriousViolations, signIn } from './journey';
+import { requestsOf, seriousViolations, signIn } from './journey';
 
 async function openEventTab(page: Page) {
   await signIn(page);
@@ -12,13 +12,9 @@ async function openEventTab(page: Page) {
 }
 
 /** Requests of the page for one API path, by page number. */
-function pagesAsked(page: Page, path: string): number[] {
-  const pages: number[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith(`/v1/${path}`)) pages.push(Number(url.searchParams.get('page')));
-  });
-  return pages;
+function pagesAsked(page: Page, path: string): () => number[] {
+  const sent = requestsOf(page, (url) => url.pathname.endsWith(`/v1/${path}`));
+  return () => sent.map((request) => Number(new URL(request.url()).searchParams.get('page')));
 }
 
 const scrollToEnd = (list: Locator) =>
@@ -61,7 +57,7 @@ test('scrolling the airdrop list to the end adds page 2, then asks for nothing m
     await scrollToEnd(list);
     await page.waitForTimeout(500);
   }
-  expect(asked).toEqual([1, 2]);
+  expect(asked()).toEqual([1, 2]);
 });
 
 test('an airdrop\'s detail renders its HTML, and "Go Now" of its website opens the stand-in page', async ({ page }) => {
@@ -119,7 +115,7 @@ test('ALL NEWS pages through to all 64 items', async ({ page }) => {
     .toBe(1);
   await scrollToEnd(list);
   await page.waitForTimeout(500);
-  expect(asked.slice(1)).toEqual([1, 2, 3]);
+  expect(asked().slice(1)).toEqual([1, 2, 3]);
 });
 
 test('"Others" lists the tools, and "Nansen" opens its stand-in page', async ({ page }) => {

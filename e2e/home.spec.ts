@@ -2,13 +2,13 @@
 // market lists behind its "See More" links.
 
 import { expect, test } from './fixtures';
-import { seriousViolations, signIn, TRADER } from './journey';
+import { nextKeptAnswer, seriousViolations, signIn, TRADER } from './journey';
 import { closeWelcome } from './welcome';
 
 test('Home greets, plays the welcome video and shows the carousel, six spot coins and the listings', async ({
   page,
 }) => {
-  const dashboard = page.waitForResponse((response) => /\/v1\/users\/\d+\/dashboard/.test(response.url()));
+  const dashboard = nextKeptAnswer(page, (url) => /\/v1\/users\/\d+\/dashboard/.test(url.pathname));
   await signIn(page, TRADER, { closeWelcome: false });
   const record = (await (await dashboard).json()).data as {
     popupVideo: { video_url: string };

@@ -1,7 +1,7 @@
 // What most journeys start with: the demo's accounts, signing in as a user would, and axe's
 // findings that a user would feel.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request, Response } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { closeWelcome } from './welcome';
@@ -75,4 +75,39 @@ export async function scrollUntil<T>(page: Page, list: Locator, reached: () => T
       { timeout: 15000 },
     )
     .toBe(expected);
+}
+
+/**
+ * False for an API answer the app does not keep: the journeys' access tokens live 20 s
+ * (e2e/run.sh), so any request may first be refused as expired; the app then renews the
+ * token and sends the request again, and the answer to that is the one the screen shows.
+ */
+export async function isKeptAnswer(response: Response): Promise<boolean> {
+  if (response.status() !== 401) return true;
+  // The API says it in `message`, its storage in `error.message`.
+  const body = (await response.json().catch(() => ({}))) as { message?: unknown; error?: { message?: unknown } };
+  const message = body.message ?? body.error?.message;
+  return message !== 'jwt expired' && message !== 'jwt malformed';
+}
+
+/** The next kept answer of the API whose address passes `matches`. */
+export function nextKeptAnswer(page: Page, matches: (url: URL) => boolean): Promise<Response> {
+  return page.waitForResponse(async (response) => matches(new URL(response.url())) && (await isKeptAnswer(response)));
+}
+
+/**
+ * The requests of the page whose address passes `matches`, in the order sent, less those
+ * whose answer the app did not keep (it sends them again with a renewed token).
+ */
+export function requestsOf(page: Page, matches: (url: URL) => boolean): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (matches(new URL(request.url()))) sent.push(request);
+  });
+  page.on('response', async (response) => {
+    if (!matches(new URL(response.url())) || (await isKeptAnswer(response))) return;
+    const index = sent.indexOf(response.request());
+    if (index >= 0) sent.splice(index, 1);
+  });
+  return sent;
 }

@@ -5,7 +5,7 @@ import { deflateSync, crc32 } from 'node:zlib';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { MENTOR, seriousViolations, signIn } from './journey';
+import { MENTOR, nextKeptAnswer, requestsOf, seriousViolations, signIn } from './journey';
 
 /** A PNG of one colour, `size` pixels square. */
 function png(size: number, rgb: [number, number, number]): Buffer {
@@ -43,17 +43,14 @@ function alertsOf(page: Page): string[] {
 
 /** Every request of the page to a path containing `part`, with its method and authorization. */
 function requestsTo(page: Page, part: string) {
-  const seen: { method: string; url: string; authorization?: string; body: string | null }[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes(part))
-      seen.push({
-        method: request.method(),
-        url: request.url(),
-        authorization: request.headers().authorization,
-        body: request.method() === 'PATCH' ? request.postData() : null,
-      });
-  });
-  return seen;
+  const sent = requestsOf(page, (url) => url.href.includes(part));
+  return () =>
+    sent.map((request) => ({
+      method: request.method(),
+      url: request.url(),
+      authorization: request.headers().authorization,
+      body: request.method() === 'PATCH' ? request.postData() : null,
+    }));
 }
 
 async function openEditProfile(page: Page) {
@@ -109,7 +106,7 @@ test.describe('edit profile', () => {
     await page.getByTestId('edit-first_name').fill('Al');
     await page.getByTestId('edit-submit').click();
     await expect(page.getByTestId('alert-content')).toHaveText('First name terlalu pendek (minimum 3 karakter).');
-    expect(updates).toEqual([]);
+    expect(updates()).toEqual([]);
   });
 
   test.describe('changing data', () => {
@@ -140,12 +137,12 @@ test.describe('edit profile', () => {
       await expect(page.getByText('Profile updated')).toBeVisible();
       await expect(page.getByTestId('home-greeting')).toBeVisible();
 
-      const uploads = storage.filter(({ method }) => method === 'POST');
+      const uploads = storage().filter(({ method }) => method === 'POST');
       expect(uploads).toHaveLength(1);
       expect(uploads[0]!.authorization).toMatch(/^Bearer \S+/);
       const { name, download } = uploadedBy('traderone', uploads);
-      expect(updates).toHaveLength(1);
-      const body = JSON.parse(updates[0]!.body ?? '{}') as Record<string, unknown>;
+      expect(updates()).toHaveLength(1);
+      const body = JSON.parse(updates()[0]!.body ?? '{}') as Record<string, unknown>;
       expect(body).toMatchObject({ firstName: 'Alya', lastName: 'Santoso', avatar: encodeURIComponent(name) });
 
       // The profile shows the new names and draws the uploaded picture.
@@ -185,7 +182,7 @@ test.describe('edit profile', () => {
       await expect(page.getByTestId('profile-name')).toHaveText('Rina Wijaya');
       const { download } = uploadedBy(
         'traderone',
-        storage.filter(({ method }) => method === 'POST'),
+        storage().filter(({ method }) => method === 'POST'),
       );
       await expectDrawn(page, 'profile-avatar', download);
     });
@@ -229,7 +226,7 @@ test.describe('mentor posting', () => {
     await expect(page.getByTestId('alert-content')).toHaveText('Video link tidak valid.');
     await expect(page.getByTestId('video-url')).toHaveValue('notalink');
     await expect(page.getByTestId('video-title')).toHaveValue('Reading the RSI');
-    expect(posts).toEqual([]);
+    expect(posts()).toEqual([]);
   });
 
   test.describe('changing data', () => {
@@ -249,14 +246,14 @@ test.describe('mentor posting', () => {
 
       await page.getByTestId('post-title').fill('Weekly outlook');
       await page.getByTestId('post-caption').fill('Support holds at 60k.');
-      const answer = page.waitForResponse((response) => response.url().includes('/mentor-post'));
+      const answer = nextKeptAnswer(page, (url) => url.pathname.includes('/mentor-post'));
       await page.getByTestId('post-submit').click();
       const published = await answer;
       expect(published.status()).toBe(201);
       await expect(page.getByText('Post published')).toBeVisible();
       await expect(page.getByTestId('home-greeting')).toBeVisible();
 
-      const uploads = storage.filter(({ method }) => method === 'POST');
+      const uploads = storage().filter(({ method }) => method === 'POST');
       expect(uploads).toHaveLength(1);
       expect(uploads[0]!.authorization).toMatch(/^Bearer \S+/);
       const { name } = uploadedBy('mentorone', uploads);
@@ -293,7 +290,7 @@ test.describe('mentor posting', () => {
       await expect(page.getByTestId('screen-profile')).toBeVisible();
       const { name } = uploadedBy(
         'mentorone',
-        storage.filter(({ method }) => method === 'POST'),
+        storage().filter(({ method }) => method === 'POST'),
       );
 
       await page.goBack();

@@ -2,12 +2,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { fillNewAccount, MENTOR, seriousViolations, signIn } from './journey';
+import { fillNewAccount, MENTOR, nextKeptAnswer, requestsOf, seriousViolations, signIn } from './journey';
 import { closeWelcome } from './welcome';
 
 /** The data of the next answer of the backend whose path ends in `path`. */
 async function nextAnswer(page: Page, path: RegExp): Promise<Record<string, unknown>> {
-  const response = await page.waitForResponse((answer) => path.test(new URL(answer.url()).pathname));
+  const response = await nextKeptAnswer(page, (url) => path.test(url.pathname));
   return ((await response.json()) as { data: Record<string, unknown> }).data;
 }
 
@@ -121,11 +121,8 @@ test('each "See more" of the bonus screen opens its list', async ({ page }) => {
 test('"Transaction History" lists the API\'s entries and loads the next page at the end of the list', async ({
   page,
 }) => {
-  const pages: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/transaction-history')) pages.push(url.searchParams.get('page') ?? '');
-  });
+  const sent = requestsOf(page, (url) => url.pathname.endsWith('/transaction-history'));
+  const pages = () => sent.map((request) => new URL(request.url()).searchParams.get('page') ?? '');
   await signIn(page);
   await openProfile(page);
   const answer = nextAnswer(page, /\/transaction-history$/);
@@ -143,10 +140,10 @@ test('"Transaction History" lists the API\'s entries and loads the next page at 
   await expect
     .poll(async () => {
       await page.mouse.wheel(0, 2000);
-      return pages.length;
+      return pages().length;
     })
     .toBeGreaterThan(1);
-  await expect.poll(() => pages).toEqual(['1', '2']);
+  await expect.poll(pages).toEqual(['1', '2']);
   await expect.poll(() => rows.count()).toBeGreaterThan(before);
 });
 

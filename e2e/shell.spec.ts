@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { fillNewAccount, MENTOR, signIn, TRADER } from './journey';
+import { fillNewAccount, isKeptAnswer, MENTOR, signIn, TRADER } from './journey';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -189,8 +189,8 @@ test('a second tab leaves the first one signed in, whatever it does', async ({ c
   await second.close();
 
   const answers: number[] = [];
-  page.on('response', (response) => {
-    if (response.url().includes('/v1/users/')) answers.push(response.status());
+  page.on('response', async (response) => {
+    if (response.url().includes('/v1/users/') && (await isKeptAnswer(response))) answers.push(response.status());
   });
   await page.reload();
   await expect(page.getByTestId('home-greeting')).toHaveText(`Hi, ${TRADER.username}`);

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { scrollUntil, seriousViolations, signIn } from './journey';
+import { isKeptAnswer, scrollUntil, seriousViolations, signIn } from './journey';
 
 type Signal = Record<string, unknown>;
 
@@ -20,7 +20,7 @@ function watchAnswers(page: Page) {
   const answers = new Map<string, Signal[]>();
   page.on('response', async (response) => {
     const url = new URL(response.url());
-    if (!url.pathname.endsWith('/list-signal')) return;
+    if (!url.pathname.endsWith('/list-signal') || !(await isKeptAnswer(response))) return;
     const body = (await response.json()) as { data?: Signal[] };
     answers.set(`${url.searchParams.get('type')}:${url.searchParams.get('page')}`, body.data ?? []);
   });

@@ -4,22 +4,22 @@ import type { Page, Request } from '@playwright/test';
 
 import { withComma } from '../src/libs/number';
 import { expect, test } from './fixtures';
-import { scrollUntil, seriousViolations, signIn } from './journey';
+import { isKeptAnswer, requestsOf, scrollUntil, seriousViolations, signIn } from './journey';
 
 type Signal = Record<string, unknown>;
 
 /** Every signal request of the page, as [type, page], and the answers by request. */
 function watchSignals(page: Page) {
-  const asked: [string | null, number][] = [];
+  const sent = requestsOf(page, (url) => url.pathname.endsWith('/list-signal'));
+  const asked = () =>
+    sent.map((request): [string | null, number] => {
+      const url = new URL(request.url());
+      return [url.searchParams.get('type'), Number(url.searchParams.get('page'))];
+    });
   const answers = new Map<string, Signal[]>();
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/list-signal'))
-      asked.push([url.searchParams.get('type'), Number(url.searchParams.get('page'))]);
-  });
   page.on('response', async (response) => {
     const url = new URL(response.url());
-    if (!url.pathname.endsWith('/list-signal')) return;
+    if (!url.pathname.endsWith('/list-signal') || !(await isKeptAnswer(response))) return;
     const body = (await response.json()) as { data?: Signal[] };
     answers.set(`${url.searchParams.get('type')}:${url.searchParams.get('page')}`, body.data ?? []);
   });
@@ -57,11 +57,11 @@ test('the tab lists the spot signals as the API sent them, page by page to the e
 
   // Scrolling to the end asks for the next page, once each, until a short page ends it.
   const list = page.getByTestId('signal-list-spot');
-  await scrollUntil(page, list, () => asked.length, 3);
+  await scrollUntil(page, list, () => asked().length, 3);
   await expect(page.getByTestId('signal-card-59')).toBeAttached();
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 20000);
   await page.waitForLoadState('networkidle');
-  expect(asked).toEqual([
+  expect(asked()).toEqual([
     ['spot', 1],
     ['spot', 2],
     ['spot', 3],
@@ -72,10 +72,10 @@ test('the tab lists the spot signals as the API sent them, page by page to the e
 
 test('"future" asks for page 1 of future and shows only future signals', async ({ page }) => {
   const { asked, answers } = await openTab(page);
-  const before = asked.length;
+  const before = asked().length;
   await page.getByRole('tab', { name: 'FUTURE' }).click();
   await expect.poll(() => answers.has('future:1')).toBe(true);
-  expect(asked[before]).toEqual(['future', 1]);
+  expect(asked()[before]).toEqual(['future', 1]);
   const future = answers.get('future:1')!;
   await expect(page.getByTestId('signal-card-0-pair')).toHaveText(String(future[0]!.pair));
   const pairs = await shownPairs(page);
