@@ -92,10 +92,22 @@ test('requests to loopback pass', async ({ page, guard }) => {
   expect(guard.outside).toEqual([]);
 });
 
-test('a refusal of the backend API is its protocol, not a console error', async ({ page, guard }) => {
+test("a refusal of the backend API or of its storage's token is its protocol, not a console error", async ({
+  page,
+  guard,
+}) => {
   await openLocalPage(page);
-  // Unsigned, so the API refuses it.
+  // Unsigned, so the API refuses it; a stale token, so the storage does.
   expect(await page.evaluate(() => fetch('/v1/users/1/profile').then((response) => response.status))).toBe(401);
+  const upload = '/storage/v0/b/lumora-app.appspot.com/o?name=app%2Flumora%2Fimg%2Ftraderone_1.png';
+  const storage = await page.evaluate(
+    (address) =>
+      fetch(address, { method: 'POST', headers: { authorization: 'Bearer stale' }, body: 'x' }).then(
+        (response) => response.status,
+      ),
+    upload,
+  );
+  expect(storage).toBe(401);
   expect(guard.consoleErrors).toEqual([]);
 });
 

@@ -12,8 +12,9 @@
 // - A console error or an uncaught page error fails the journey, unless the journey declares
 //   it: `test.use({ allowConsole: [/pattern/] })`, matched against the message and its source.
 //   A 4xx answer of the backend API (a path under /v1/) belongs to its protocol (a refused
-//   sign-in, an expired token), so the browser's note of it is not counted; a 5xx answer and
-//   a failed load of anything else (a picture, a script) are.
+//   sign-in, an expired token), and so does a 401 of its storage (under /storage/: an expired
+//   token, which the app renews), so the browser's note of them is not counted; a 5xx answer
+//   and a failed load of anything else (a picture, a script) are.
 // - Fresh data. Journeys that change data (posts, follows, favourites, profiles, sign-ups)
 //   declare `test.use({ freshData: true })`. Such a journey gets a reference server of its
 //   own, started for it with fresh demo data in memory and the shared server's settings (the
@@ -63,13 +64,17 @@ const describeAddress = (address: Address) =>
   typeof address === 'function' ? 'an address that passes the given test' : String(address);
 
 const API_REFUSAL = /^Failed to load resource: the server responded with a status of 4\d\d\b/;
-const isApiAddress = (address: string) => {
+const TOKEN_REFUSAL = /^Failed to load resource: the server responded with a status of 401\b/;
+const isLocalPathUnder = (address: string, folder: string) => {
   try {
-    return isLocalAddress(address) && new URL(address).pathname.startsWith('/v1/');
+    return isLocalAddress(address) && new URL(address).pathname.startsWith(folder);
   } catch {
     return false;
   }
 };
+const isProtocolRefusal = (text: string, source: string) =>
+  (API_REFUSAL.test(text) && isLocalPathUnder(source, '/v1/')) ||
+  (TOKEN_REFUSAL.test(text) && isLocalPathUnder(source, '/storage/'));
 
 type Expectation = { address: Address; seen: string[]; onSeen?: (url: string) => void };
 
@@ -125,7 +130,7 @@ export class Guard {
   noteConsole(message: ConsoleMessage): void {
     if (message.type() !== 'error') return;
     const source = message.location().url;
-    if (API_REFUSAL.test(message.text()) && isApiAddress(source)) return;
+    if (isProtocolRefusal(message.text(), source)) return;
     const text = `${message.text()}${source ? ` (${source})` : ''}`;
     if (!this.allowed(text) && !this.causedByAbort(text)) this.consoleErrors.push(text);
   }

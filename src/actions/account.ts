@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 
-import { uploadImage } from '../cloud';
+import { uploadImage, type UploadResult } from '../cloud';
 import type { AppThunk } from '../store';
 import { showAction } from '../api/results';
 import { changeAction, loadAction, omit, type ActionParams } from './define';
+import { api } from './session';
 
 export const register = changeAction('auth/signUp', { add: () => ({ platform: Platform.OS }) });
 
@@ -24,14 +25,21 @@ const sendProfile = changeAction('users/:id/update', {
   followUp: (dispatch) => dispatch(relaodProfile()),
 });
 
+/** Uploads a picked picture as the signed-in user, renewing the session's token if it expired. */
+export const uploadPicture =
+  (image: string): AppThunk<Promise<UploadResult>> =>
+  (_dispatch, getState) => {
+    const { username, accessToken } = getState().auth;
+    return uploadImage({ image }, username, { accessToken, renewToken: (stale) => api.freshToken(stale) });
+  };
+
 /** Uploads a newly picked `image` first and sends its object path as `avatar`. */
 export const editProfile =
   (params: ActionParams = {}): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
+  async (dispatch) => {
     const body = omit(params, ['image']);
     if (params.image !== undefined && params.image !== null && params.image !== '') {
-      const { username, accessToken } = getState().auth;
-      const upload = await uploadImage({ image: String(params.image) }, username, { accessToken });
+      const upload = await dispatch(uploadPicture(String(params.image)));
       if (!upload.success || !upload.data) {
         await showAction({ success: false, message: upload.message });
         return false;

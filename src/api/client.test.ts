@@ -311,6 +311,26 @@ describe('token renewal', () => {
     expect(results.every((r) => r.success)).toBe(true);
   });
 
+  it('freshToken renews a stale token once, and hands out a newer one without renewing', async () => {
+    const held = gate();
+    const api = signedIn(renewing(held.opened));
+    // Met during a renewal: waits for it and gets its token.
+    const during = api.emit('a');
+    await until(() => handlerCalls === 1);
+    const waiting = api.freshToken('stale');
+    held.open();
+    await expect(waiting).resolves.toBe('new1');
+    await during;
+    // A token already renewed by someone else is handed out as it is.
+    await expect(api.freshToken('stale')).resolves.toBe('new1');
+    expect(handlerCalls).toBe(1);
+    // The current token refused: a renewal of its own.
+    await expect(api.freshToken('new1')).resolves.toBe('new2');
+    expect(handlerCalls).toBe(2);
+    await expect(api.emit('b')).resolves.toMatchObject({ data: { token: 'new2' } });
+    await expect(signedIn(async () => false).freshToken('stale')).resolves.toBe('');
+  });
+
   it('UNSAFE_emit neither waits for the lock nor renews', async () => {
     const held = gate();
     const api = signedIn(renewing(held.opened));

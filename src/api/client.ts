@@ -38,6 +38,9 @@ const FETCH_ERROR_CODE = 10001;
 const MESSAGE_TABLE: Readonly<Record<string, string>> = { [FETCH_ERROR_CODE]: 'FETCH_ERROR' };
 const EXPIRY_MESSAGES: ReadonlySet<unknown> = new Set(['jwt expired', 'jwt malformed']);
 
+/** Whether a refusal's message asks for a renewed token. */
+export const isExpiryMessage = (message: unknown): boolean => EXPIRY_MESSAGES.has(message);
+
 // One lock for the whole program: at most one token renewal at a time, whichever
 // client instance met the expiry.
 const refreshLock = new Mutex();
@@ -222,22 +225,40 @@ export class Api {
   async emit(path: string, params?: Params, options?: RequestOptions): Promise<ApiResult> {
     await refreshLock.waitForUnlock();
     const first = await this._exec(path, params, options);
-    if (!EXPIRY_MESSAGES.has(first.message)) return first;
+    if (!isExpiryMessage(first.message)) return first;
+    return (await this.renew()) ? this._exec(path, params, options) : first;
+  }
 
+  /**
+   * A token for a request made outside this client (the backend's own storage) that was
+   * refused as expired with `stale`: the one sent now if it is newer, else a renewed one,
+   * renewed once for everyone who met the expiry. Empty when the session could not go on.
+   */
+  async freshToken(stale: string): Promise<string> {
+    await refreshLock.waitForUnlock();
+    if (this.bearerToken() !== stale) return this.bearerToken();
+    return (await this.renew()) ? this.bearerToken() : '';
+  }
+
+  /** The access token the requests carry now; empty when there is none. */
+  bearerToken(): string {
+    return /^Bearer (.+)$/.exec(this._headers.authorization ?? '')?.[1] ?? '';
+  }
+
+  /** Renews the token, or waits for the renewal already under way; false when it gave up. */
+  private async renew(): Promise<boolean> {
+    // Another request is renewing the token: its outcome is everyone's, no second renewal.
     if (refreshLock.isLocked()) {
-      // Another request is renewing the token: repeat once after it, starting no renewal.
       await refreshLock.waitForUnlock();
-      return this._exec(path, params, options);
+      return true;
     }
-
     // acquire() takes a free lock synchronously, so no other request can slip in here.
-    const acquiring = refreshLock.acquire();
-    const release = await acquiring;
+    const release = await refreshLock.acquire();
     try {
       const token = this._onExpired ? await this._onExpired(this._exec) : undefined;
-      if (!token) return first;
+      if (!token) return false;
       this.setHeader({ authorization: `Bearer ${token}` }).reInit();
-      return await this._exec(path, params, options);
+      return true;
     } finally {
       release();
     }

@@ -104,6 +104,29 @@ describe('image upload to the backend’s own storage', () => {
     expect(metadata.cacheControl).toBe('no-store');
   });
 
+  it('renews a token that expired since the last request once, and the upload goes through', async () => {
+    const app = load();
+    const store = await app.signedIn();
+    const stale = store.getState().auth.accessToken;
+    await server.advanceClock(901_000);
+    const seam = jest.spyOn(globalThis, 'fetch');
+    const exec = jest.spyOn(app.session.api, '_exec');
+
+    const result = await store.dispatch(app.account.uploadPicture(picture()));
+    expect(result).toMatchObject({
+      success: true,
+      data: expect.stringMatching(/^app%2Flumora%2Fimg%2Ftraderone_\d+\.png$/),
+    });
+    const fresh = store.getState().auth.accessToken;
+    expect(fresh).not.toBe(stale);
+    expect(exec.mock.calls.map(([path]) => path)).toEqual(['auth/refresh-token']);
+    expect(storageCredentials(seam, `${server.origin}/storage/`).map(({ authorization }) => authorization)).toEqual([
+      `Bearer ${stale}`,
+      `Bearer ${fresh}`,
+      `Bearer ${fresh}`,
+    ]);
+  });
+
   it('uploads nothing for a picture that is already a web address', async () => {
     const { cloud, toast } = load();
     const address = `${server.origin}/storage/v0/b/lumora-app.appspot.com/o/${FOLDER}old.png?alt=media&token=t`;

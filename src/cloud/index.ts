@@ -1,15 +1,18 @@
 // Pictures that users add go to the cloud object storage; the backend only ever gets
 // the stored object's path.
+import { isExpiryMessage } from '../api/client';
 import { Toast } from '../api/results';
 import { Config, settings, STORAGE_IS_BACKEND, UPLOAD_TIMEOUT_MS } from '../config';
 import { findAssets } from '../core/mediaLinks';
-import { getDownloadURL, putObject, type Bucket } from './storageClient';
+import { getDownloadURL, putObject, StorageError, type Bucket } from './storageClient';
 
 export type UploadResult = { success: boolean; message: string; data?: string };
 
 export type UploadOptions = {
   /** The signed-in user's access token; sent only to a storage that is the backend's own. */
   accessToken?: string;
+  /** A newer token after the backend's storage refused `stale` as expired; empty to give up. */
+  renewToken?: (stale: string) => Promise<string>;
   signal?: AbortSignal;
 };
 
@@ -78,7 +81,22 @@ export async function uploadStorage(
   name: string = fileUri.split('/').pop() ?? fileUri,
   options: UploadOptions = {},
 ): Promise<string> {
-  const bucket = getStorage(options.accessToken);
+  let bucket = getStorage(options.accessToken);
+  let renewed = false;
+  // A token that expired since the last request is renewed once, and the step sent again.
+  const renewingOnExpiry = async <T>(step: () => Promise<T>): Promise<T> => {
+    try {
+      return await step();
+    } catch (error) {
+      const expired = error instanceof StorageError && error.status === 401 && isExpiryMessage(error.message);
+      if (!expired || renewed || !bucket.authorization || !options.renewToken) throw error;
+      renewed = true;
+      const token = await options.renewToken(options.accessToken ?? '');
+      if (!token) throw error;
+      bucket = getStorage(token);
+      return step();
+    }
+  };
   const fullPath = `${folder}/${name}`;
   const controller = new AbortController();
   let timedOut = false;
@@ -92,11 +110,13 @@ export async function uploadStorage(
   signal?.addEventListener('abort', onCallerAbort);
   try {
     const file = await (await fetch(fileUri, { signal: controller.signal })).blob();
-    const outcome = await putObject(bucket, fullPath, file, { cacheControl: 'no-store' }, controller.signal);
-    if (timedOut) throw new Error(UPLOAD_TIMEOUT_MESSAGE);
-    if (outcome.state === 'canceled') throw new Error('Upload canceled');
-    if (outcome.state === 'error') throw outcome.error;
-    const address = await getDownloadURL(bucket, fullPath, controller.signal);
+    await renewingOnExpiry(async () => {
+      const outcome = await putObject(bucket, fullPath, file, { cacheControl: 'no-store' }, controller.signal);
+      if (timedOut) throw new Error(UPLOAD_TIMEOUT_MESSAGE);
+      if (outcome.state === 'canceled') throw new Error('Upload canceled');
+      if (outcome.state === 'error') throw outcome.error;
+    });
+    const address = await renewingOnExpiry(() => getDownloadURL(bucket, fullPath, controller.signal));
     if (!address) throw new Error('failed upload');
     return findAssets(address, false);
   } catch (error) {

@@ -17,14 +17,25 @@ const credentials = (bucket: Bucket): Record<string, string> =>
 const objectUrl = (bucket: Bucket, path: string) =>
   `${bucket.baseUrl}v0/b/${encodeURIComponent(bucket.name)}/o/${encodeURIComponent(path)}`;
 
-async function errorOf(response: Response): Promise<Error> {
+/** A refusal of the storage, with its status. */
+export class StorageError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'StorageError';
+  }
+}
+
+async function errorOf(response: Response): Promise<StorageError> {
   try {
     const body = (await response.json()) as { error?: { message?: string } };
-    if (body?.error?.message) return new Error(body.error.message);
+    if (body?.error?.message) return new StorageError(body.error.message, response.status);
   } catch {
     // fall through to the status text
   }
-  return new Error(`Storage answered ${response.status}`);
+  return new StorageError(`Storage answered ${response.status}`, response.status);
 }
 
 /** Puts `file` at `path` with its metadata; resolves with the upload's final state. */

@@ -3,13 +3,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { uploadImage } from '../../cloud';
+import { uploadPicture } from '../../actions/account';
 import { useForm } from '../../libs/form';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
 import { SquareImage } from '../../libs/SquareImage';
 import { Text } from '../../libs/Text';
 import { useCameraUtils } from '../../media/CameraUtils';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { FormButton } from './FormButton';
 import { PICTURE_PATH } from './postFields';
 import { postStyles, PostTextFields } from './PostTextFields';
@@ -23,7 +23,7 @@ type Picture = { local?: string; stored: string; error?: string };
 export default function MentorPost() {
   const form = useForm();
   const camera = useCameraUtils();
-  const auth = useAppSelector((state) => state.auth);
+  const dispatch = useAppDispatch();
   const { send, failed } = useMentorSubmit('post');
   const [picture, setPicture] = useState<Picture | null>(null);
   const stored = useRef('');
@@ -39,7 +39,7 @@ export default function MentorPost() {
     stored.current = '';
     setPicture({ local, stored: '' });
     setUploading(true);
-    const running = uploadImage({ image: local }, auth.username, { accessToken: auth.accessToken })
+    const running = dispatch(uploadPicture(local))
       .catch((error: unknown) => ({ success: false, message: String(error), data: undefined }))
       .then((result) => {
         // A later pick has taken over.
