@@ -241,7 +241,7 @@ export class Api {
   }
 
   /** The access token the requests carry now; empty when there is none. */
-  bearerToken(): string {
+  private bearerToken(): string {
     return /^Bearer (.+)$/.exec(this._headers.authorization ?? '')?.[1] ?? '';
   }
 
