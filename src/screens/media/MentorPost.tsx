@@ -11,7 +11,7 @@ import { Text } from '../../libs/Text';
 import { useCameraUtils } from '../../media/CameraUtils';
 import { useAppDispatch } from '../../store/hooks';
 import { FormButton } from './FormButton';
-import { PICTURE_PATH } from './postFields';
+import { PICTURE_NAME, PICTURE_RULE } from './pictureField';
 import { postStyles, PostTextFields } from './PostTextFields';
 import { useMentorSubmit } from './useMentorSubmit';
 
@@ -33,7 +33,7 @@ export default function MentorPost() {
   const selectImage = async () => {
     const answer = await camera.requestPicker();
     if (answer.status !== 'picked' && answer.status !== 'refused') return;
-    form.register('url', PICTURE_PATH)({ getText: () => stored.current });
+    form.register('url', PICTURE_RULE, undefined, PICTURE_NAME)({ getText: () => stored.current });
     if (answer.status === 'refused') return;
     const local = answer.path;
     stored.current = '';
