@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { uploadPicture } from '../../actions/account';
+import { uploadFailureText } from '../../cloud';
 import { useForm } from '../../libs/form';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
 import { SquareImage } from '../../libs/SquareImage';
@@ -40,7 +41,7 @@ export default function MentorPost() {
     setPicture({ local, stored: '' });
     setUploading(true);
     const running = dispatch(uploadPicture(local))
-      .catch((error: unknown) => ({ success: false, message: String(error), data: undefined }))
+      .catch((error: unknown) => ({ success: false, message: uploadFailureText(error), data: undefined }))
       .then((result) => {
         // A later pick has taken over.
         if (upload.current !== running) return;
