@@ -94,7 +94,7 @@ module.exports = tseslint.config(
   },
   {
     // The contract's schemas are for the server; the app takes their types only, so no TypeBox
-    // code reaches the bundle.
+    // code reaches the bundle. Its lengths are plain numbers that the forms check.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/contract/**'],
     rules: {
@@ -103,7 +103,12 @@ module.exports = tseslint.config(
         {
           patterns: [
             {
-              group: ['**/contract', '**/contract/*', 'typebox', 'typebox/*'],
+              regex: '(^|/)contract(/(?!lengths$)[^/]+)?$',
+              allowTypeImports: true,
+              message: 'The app imports the contract as types only (import type).',
+            },
+            {
+              group: ['typebox', 'typebox/*'],
               allowTypeImports: true,
               message: 'The app imports the contract as types only (import type).',
             },

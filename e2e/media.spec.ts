@@ -109,6 +109,40 @@ test.describe('edit profile', () => {
     expect(updates()).toEqual([]);
   });
 
+  test("a first name longer than the server takes shows the form's own line and sends nothing", async ({ page }) => {
+    const updates = requestsTo(page, '/update');
+    await signIn(page);
+    await openEditProfile(page);
+    await page.getByTestId('edit-first_name').fill('A'.repeat(51));
+    await page.getByTestId('edit-submit').click();
+    await expect(page.getByTestId('alert-content')).toHaveText('First name terlalu panjang (maksimum 50 karakter).');
+    expect(updates()).toEqual([]);
+  });
+
+  test.describe('when the picture storage cannot be reached', () => {
+    // The browser notes the failed upload on the console; the journey makes it fail.
+    test.use({ allowConsole: [/ERR_INTERNET_DISCONNECTED/] });
+
+    test("the upload says so in plain words, not the browser's, and keeps the typed values", async ({ page }) => {
+      const alerts = alertsOf(page);
+      const updates = requestsTo(page, '/update');
+      await page.route('**/storage/**', (route) =>
+        route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.fallback(),
+      );
+      await signIn(page);
+      await openEditProfile(page);
+      await page.getByTestId('edit-first_name').fill('Rina');
+      await pickFromGallery(page, 'Change profile picture', { name: 'me.png', buffer: png(60, [90, 40, 160]) });
+      await expect(page.getByTestId('edit-avatar-image').locator('img')).toHaveAttribute('src', /^(data|blob):/);
+      await page.getByTestId('edit-submit').click();
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await expect(page.getByTestId('edit-failed')).toBeVisible();
+      expect(alerts).toEqual(['No connection to the server. Check your internet connection and try again.']);
+      await expect(page.getByTestId('edit-first_name')).toHaveValue('Rina');
+      expect(updates()).toEqual([]);
+    });
+  });
+
   test.describe('changing data', () => {
     test.use({ freshData: true });
 
@@ -185,21 +219,6 @@ test.describe('edit profile', () => {
         storage().filter(({ method }) => method === 'POST'),
       );
       await expectDrawn(page, 'profile-avatar', download);
-    });
-
-    test('a first name the server refuses shows its alert and keeps the typed values', async ({ page }) => {
-      const alerts = alertsOf(page);
-      await signIn(page);
-      await openEditProfile(page);
-      const long = 'A'.repeat(51);
-      await page.getByTestId('edit-first_name').fill(long);
-      await page.getByTestId('edit-wallet_address').fill('0xFEED0001');
-      await page.getByTestId('edit-submit').click();
-      await page.getByRole('button', { name: 'Yes' }).click();
-      await expect.poll(() => alerts.length).toBe(1);
-      await expect(page.getByTestId('edit-failed')).toBeVisible();
-      await expect(page.getByTestId('edit-first_name')).toHaveValue(long);
-      await expect(page.getByTestId('edit-wallet_address')).toHaveValue('0xFEED0001');
     });
   });
 });

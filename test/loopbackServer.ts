@@ -50,3 +50,26 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.writeHead(status, { 'content-type': 'application/json' });
   res.end(typeof body === 'string' ? body : JSON.stringify(body));
 }
+
+/** A loopback origin where nothing listens, so every connection to it is refused. */
+export async function refusingOrigin(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
+
+/**
+ * Sends the app's requests to the picture storage to `origin` instead, and answers reads of
+ * a picked file (file: addresses) with a few bytes; everything else goes out as it is.
+ */
+export function storageAt(origin: string, storageBase: string): jest.SpyInstance {
+  const passThrough = globalThis.fetch;
+  return jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = String(input);
+    if (url.startsWith('file:')) return new Response('picture');
+    if (url.startsWith(storageBase)) return passThrough(`${origin}/${url.slice(storageBase.length)}`, init);
+    return passThrough(input, init);
+  });
+}

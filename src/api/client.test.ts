@@ -1,6 +1,7 @@
 import { en, I18n } from '../core/i18n';
 import { sendJson, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
 import { Api, type ExpiryHandler } from './client';
+import { NO_CONNECTION, TransportError } from './failures';
 import { dec } from './signature';
 
 let server: LoopbackServer;
@@ -180,8 +181,10 @@ describe('time-out', () => {
     await expect(client().emit('x', undefined, { timeout: 150 })).resolves.toMatchObject({ data: { slow: true } });
   });
 
-  it('fails on a refused connection', async () => {
-    await expect(new Api().setUrl('http://127.0.0.1:1/v1/').emit('x')).rejects.toThrow();
+  it('fails on a refused connection with the plain words of a lost connection', async () => {
+    const refused = new Api().setUrl('http://127.0.0.1:1/v1/').emit('x');
+    await expect(refused).rejects.toThrow(TransportError);
+    await expect(refused).rejects.toThrow(NO_CONNECTION);
   });
 });
 

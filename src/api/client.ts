@@ -7,6 +7,7 @@ import { tr } from '../core/i18n';
 import { Config } from '../config';
 import type { FailureRecord } from '../contract';
 import { logger } from '../core/logger';
+import { TransportError } from './failures';
 import type { enc as Seal } from './signature';
 
 /** A backend message: normally text; registration failures send a map of field to { message }. */
@@ -269,7 +270,10 @@ export class Api {
     return this._exec(path, params, options);
   }
 
-  /** Cancels the request when its response head has not arrived within `timeout` ms. */
+  /**
+   * Cancels the request when its response head has not arrived within `timeout` ms. A network
+   * failure rejects with a TransportError; a time-out or the caller's cancellation with its reason.
+   */
   async fetchWithTimeout(url: string, options: RequestInit & { timeout?: number } = {}): Promise<Response> {
     const { timeout = DEFAULT_TIMEOUT_MS, signal, ...init } = options;
     const controller = new AbortController();
@@ -280,8 +284,8 @@ export class Api {
     try {
       return await fetch(url, { ...init, signal: controller.signal });
     } catch (error) {
-      if (controller.signal.aborted && controller.signal.reason instanceof Error) throw controller.signal.reason;
-      throw error;
+      if (controller.signal.aborted) throw controller.signal.reason instanceof Error ? controller.signal.reason : error;
+      throw new TransportError(error);
     } finally {
       clearTimeout(timer);
       signal?.removeEventListener('abort', onCallerAbort);

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each build's settings load in a fresh module registry */
 // Uploads against the reference server's storage emulation, the way a demo build does, and
 // against loopback stand-ins for a storage host of a third party and for one that hangs.
-import { startLoopbackServer, sendJson, type LoopbackServer } from '../../test/loopbackServer';
+import { refusingOrigin, startLoopbackServer, sendJson, type LoopbackServer } from '../../test/loopbackServer';
 import { startReferenceServer, type ReferenceServer } from '../../test/referenceServer';
 
 jest.mock('expo-constants', () => ({
@@ -193,6 +193,55 @@ describe('image upload to a storage host of a third party', () => {
     });
     expect(storage.seen.map((req) => req.method)).toEqual(['POST', 'GET']);
     for (const req of storage.seen) expect(req.headers).not.toHaveProperty('authorization');
+  });
+});
+
+describe('the words of a failed upload', () => {
+  let storage: LoopbackServer;
+  beforeAll(async () => (storage = await startLoopbackServer()));
+  afterAll(() => storage.close());
+
+  it.each([
+    [
+      'no storage listens',
+      'refused',
+      undefined,
+      'No connection to the server. Check your internet connection and try again.',
+    ],
+    [
+      'the storage refuses in its own words',
+      'storage',
+      [403, { error: { message: 'Permission denied.' } }],
+      'Permission denied.',
+    ],
+    [
+      'the storage refuses without a message',
+      'storage',
+      [502, '<html>Bad gateway</html>'],
+      'The picture storage refused the picture (502). Please try again.',
+    ],
+    [
+      'the storage answers what cannot be read',
+      'storage',
+      [200, '<html>ok</html>'],
+      'Upload failed. Please try again.',
+    ],
+  ] as const)('are plain when %s', async (_case, target, answer, message) => {
+    const origin = target === 'refused' ? await refusingOrigin() : storage.url.replace(/\/v1\/$/, '');
+    if (answer) storage.handle((_req, res) => sendJson(res, answer[0], answer[1]));
+    const app = load({ STORAGE_DOWNLOAD_URL: `${origin}/`, STORAGE_IS_BACKEND: 'false' });
+    await expect(app.cloud.uploadImage({ image: picture() }, TRADER.username)).resolves.toEqual({
+      success: false,
+      message,
+    });
+  });
+
+  it('say so when the picked file cannot be read', async () => {
+    const { cloud } = load();
+    await expect(cloud.uploadImage({ image: 'file:///gone/picked.jpg' }, TRADER.username)).resolves.toEqual({
+      success: false,
+      message: 'The picked file could not be read. Please pick it again.',
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 // Pictures that users add go to the cloud object storage; the backend only ever gets
 // the stored object's path.
 import { isExpiryMessage } from '../api/client';
+import { connectionText, isTransportError } from '../api/failures';
 import { Toast } from '../api/results';
 import { Config, settings, STORAGE_IS_BACKEND, UPLOAD_TIMEOUT_MS } from '../config';
 import { findAssets } from '../core/mediaLinks';
@@ -18,6 +19,28 @@ export type UploadOptions = {
 
 export const UPLOAD_TIMEOUT_MESSAGE = 'Upload timed out. Please try again.';
 export const NO_USERNAME_MESSAGE = 'Upload failed: no user is signed in. Please sign in again.';
+export const PICTURE_UNREADABLE_MESSAGE = 'The picked file could not be read. Please pick it again.';
+export const UPLOAD_FAILED_MESSAGE = 'Upload failed. Please try again.';
+
+/** A failure of the upload in the app's own words, shown as it is. */
+class UploadError extends Error {
+  constructor(message: string, cause?: unknown) {
+    super(message, { cause });
+    this.name = 'UploadError';
+  }
+}
+
+/**
+ * The words a user reads for a failed upload: the storage's own message, the app's, the plain
+ * words of a lost connection, or for anything else (an answer that cannot be read, a fault of
+ * the app) a plain "Upload failed", never the platform's technical text.
+ */
+export function uploadFailureText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (isTransportError(error)) return connectionText();
+  if (error instanceof StorageError || error instanceof UploadError) return error.message;
+  return UPLOAD_FAILED_MESSAGE;
+}
 
 const unixSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -64,10 +87,17 @@ export async function handleUploadStorage(
   try {
     return { success: true, message: 'Success Upload', data: await uploadStorage(folder, fileUri, name, options) };
   } catch (error) {
-    return {
-      success: false,
-      message: typeof error === 'string' ? error : error instanceof Error ? error.message : String(error),
-    };
+    return { success: false, message: uploadFailureText(error) };
+  }
+}
+
+/** The picked file's bytes; a file that cannot be read is no lost connection. */
+async function readPicture(uri: string, signal: AbortSignal): Promise<Blob> {
+  try {
+    return await (await fetch(uri, { signal })).blob();
+  } catch (error) {
+    if (signal.aborted) throw error;
+    throw new UploadError(PICTURE_UNREADABLE_MESSAGE, error);
   }
 }
 
@@ -109,19 +139,19 @@ export async function uploadStorage(
   if (signal?.aborted) onCallerAbort();
   signal?.addEventListener('abort', onCallerAbort);
   try {
-    const file = await (await fetch(fileUri, { signal: controller.signal })).blob();
+    const file = await readPicture(fileUri, controller.signal);
     await renewingOnExpiry(async () => {
       const outcome = await putObject(bucket, fullPath, file, { cacheControl: 'no-store' }, controller.signal);
-      if (timedOut) throw new Error(UPLOAD_TIMEOUT_MESSAGE);
-      if (outcome.state === 'canceled') throw new Error('Upload canceled');
+      if (timedOut) throw new UploadError(UPLOAD_TIMEOUT_MESSAGE);
+      if (outcome.state === 'canceled') throw new UploadError('Upload canceled');
       if (outcome.state === 'error') throw outcome.error;
     });
     const address = await renewingOnExpiry(() => getDownloadURL(bucket, fullPath, controller.signal));
-    if (!address) throw new Error('failed upload');
+    if (!address) throw new UploadError('failed upload');
     return findAssets(address, false);
   } catch (error) {
-    if (timedOut) throw new Error(UPLOAD_TIMEOUT_MESSAGE);
-    if (controller.signal.aborted) throw new Error('Upload canceled');
+    if (timedOut) throw new UploadError(UPLOAD_TIMEOUT_MESSAGE, error);
+    if (controller.signal.aborted) throw new UploadError('Upload canceled', error);
     throw error;
   } finally {
     clearTimeout(timer);

@@ -1,6 +1,8 @@
 // A small client for the cloud object storage's REST interface (the Firebase Storage
 // "v0" API): a multipart upload that carries the object's metadata, its final state,
 // and the download address with the object's token.
+import { fetchOrTransportError } from '../api/failures';
+
 export type UploadState = 'success' | 'error' | 'canceled';
 
 export type ObjectMetadata = { name: string; bucket: string; downloadTokens?: string; [key: string]: unknown };
@@ -35,7 +37,10 @@ async function errorOf(response: Response): Promise<StorageError> {
   } catch {
     // fall through to the status text
   }
-  return new StorageError(`Storage answered ${response.status}`, response.status);
+  return new StorageError(
+    `The picture storage refused the picture (${response.status}). Please try again.`,
+    response.status,
+  );
 }
 
 /** Puts `file` at `path` with its metadata; resolves with the upload's final state. */
@@ -54,7 +59,7 @@ export async function putObject(
     `\r\n--${boundary}\r\nContent-Type: ${contentType}\r\n\r\n`;
   const body = new Blob([head, file, `\r\n--${boundary}--`]);
   try {
-    const response = await fetch(
+    const response = await fetchOrTransportError(
       `${bucket.baseUrl}v0/b/${encodeURIComponent(bucket.name)}/o?name=${encodeURIComponent(path)}`,
       {
         method: 'POST',
@@ -77,7 +82,7 @@ export async function putObject(
 
 /** The download address of a stored object, or null when it has no download token. */
 export async function getDownloadURL(bucket: Bucket, path: string, signal?: AbortSignal): Promise<string | null> {
-  const response = await fetch(objectUrl(bucket, path), { headers: credentials(bucket), signal });
+  const response = await fetchOrTransportError(objectUrl(bucket, path), { headers: credentials(bucket), signal });
   if (!response.ok) throw await errorOf(response);
   const metadata = (await response.json()) as ObjectMetadata;
   const token = metadata.downloadTokens?.split(',')[0];

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import { WebView } from './WebView';
 
@@ -29,6 +31,14 @@ describe('WebView', () => {
     fireEvent(nativeView(), 'loadEnd', { nativeEvent: {} });
     fireEvent(nativeView(), 'loadEnd', { nativeEvent: {} });
     expect(onLoadEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws the given error view in place of the web view's own error page", () => {
+    render(<WebView url="https://charts.example/" errorView={<Text>No page</Text>} testID="page" />);
+    const renderError = nativeView().props.renderError as (domain: string, code: number, text: string) => ReactElement;
+    render(renderError('NSURLErrorDomain', -1009, 'The Internet connection appears to be offline.'));
+    expect(screen.getByText('No page')).toBeOnTheScreen();
+    expect(screen.queryByText(/NSURLErrorDomain|-1009/)).toBeNull();
   });
 
   it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///sdcard/a.html', '/relative', ''])(

@@ -1,6 +1,6 @@
 // A page of the web inside the app (react-native-webview), with an optional script that runs
 // once the page's document has loaded.
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView as NativeWebView, type WebViewProps as NativeProps } from 'react-native-webview';
 
@@ -15,6 +15,8 @@ export type WebViewProps = {
   /** Fires at the end of every load, successful or not. */
   onLoadEnd?: () => void;
   allowsFullscreenVideo?: boolean;
+  /** Drawn instead of the web view's own error page (error domain, code and text) when the page fails to load. */
+  errorView?: ReactElement;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -31,6 +33,7 @@ export function WebView({
   injectedJavaScript,
   onLoadEnd,
   allowsFullscreenVideo = false,
+  errorView,
   style,
   testID,
 }: WebViewProps) {
@@ -51,6 +54,7 @@ export function WebView({
       allowsFullscreenVideo={allowsFullscreenVideo}
       injectedJavaScript={injectedJavaScript}
       onLoadEnd={() => onLoadEnd?.()}
+      renderError={errorView ? () => errorView : undefined}
       style={style}
       testID={testID}
     />

@@ -14,6 +14,6 @@ export { InputField, type InputFieldHandle, type InputFieldProps } from './Input
 export { convert, toCamel, toSnake } from './keys';
 export { ErrorValidationMessage, type RuleKind, type RuleOptions } from './messages';
 export { ValidationForm, type PresetRules } from './presets';
-export { generateOption, type FieldConstraints, type RuleSetting, type Rules } from './rules';
+export { generateOption, withMaxLength, type FieldConstraints, type RuleSetting, type Rules } from './rules';
 export { useForm } from './useForm';
 export { characterCount, displayName, validate, type FailureRecord } from './validate';

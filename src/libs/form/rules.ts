@@ -34,3 +34,9 @@ export function generateOption(rules: Rules = {}): FieldConstraints {
   }
   return { presence: ErrorValidationMessage.presence, ...expanded };
 }
+
+/** `rules` with a longest length of `maximum` characters; their other length bounds stay. */
+export function withMaxLength(rules: Rules, maximum: number): Rules {
+  const length = isRecord(rules.length) ? rules.length : {};
+  return { ...rules, length: { ...length, maximum } };
+}

@@ -15,8 +15,8 @@ import { appTheme } from '../../libs/theme';
 import { useAppDispatch } from '../../store/hooks';
 import { signIn } from '../../actions/session';
 import { AuthFooter } from './AuthFooter';
-import { PASS_VALIDATION, USERNAME_VALIDATION } from './passwordRules';
 import { PasswordInput } from './PasswordInput';
+import { SIGN_IN } from './signInFields';
 import { SignInLinks } from './SignInLinks';
 import { useForgotPassword } from './useForgotPassword';
 
@@ -59,9 +59,9 @@ export default function SignIn() {
           <Icon name="lumora" size={300} />
         </View>
         <Card style={{ backgroundColor: appTheme.colors().black }}>
-          <InputField testID="login-username" label="Username" ref={form.register('username', USERNAME_VALIDATION)} />
+          <InputField testID="login-username" label="Username" ref={form.register('username', SIGN_IN.username)} />
           <Divider transparent />
-          <PasswordInput testID="login-password" label="Password" ref={form.register('password', PASS_VALIDATION)} />
+          <PasswordInput testID="login-password" label="Password" ref={form.register('password', SIGN_IN.password)} />
         </Card>
         <SignInLinks onForgot={openForgotPassword} onRegister={() => navigation.navigate('register')} />
       </KeyboardScroll>

@@ -1,8 +1,11 @@
-// The fields of the registration form, in display order. Their names are sent in camel case.
-import type { Rules } from '../../libs/form';
+// The fields of the registration form, in display order. Their names are sent in camel case;
+// each takes at most what the backend takes in that member.
+import { MAX_LENGTH } from '../../contract/lengths';
+import { withMaxLength, type Rules } from '../../libs/form/rules';
 import { PASS_VALIDATION } from './passwordRules';
 
-const REQUIRED: Rules = { length: { minimum: 1 } };
+const most = MAX_LENGTH.signUp;
+const required = (maximum: number): Rules => ({ length: { minimum: 1, maximum } });
 
 export type RegisterField = {
   name: string;
@@ -14,11 +17,21 @@ export type RegisterField = {
 };
 
 export const REGISTER_FIELDS: readonly RegisterField[] = [
-  { name: 'username', label: 'Username', placeholder: 'Enter Your Username', rules: REQUIRED },
-  { name: 'email', label: 'Email', placeholder: 'Enter Your Email', rules: REQUIRED },
-  { name: 'first_name', label: 'Firstname', placeholder: 'Enter Your Firstname', rules: REQUIRED },
-  { name: 'last_name', label: 'Lastname', placeholder: 'Enter Your Lastname', rules: REQUIRED },
-  { name: 'password', label: 'Password', rules: PASS_VALIDATION, password: true },
-  { name: 'confirm_password', label: 'Confirm Password', rules: PASS_VALIDATION, password: true },
-  { name: 'referral', label: 'Referral', placeholder: 'Enter Your Refferal', rules: REQUIRED },
+  { name: 'username', label: 'Username', placeholder: 'Enter Your Username', rules: required(most.username) },
+  { name: 'email', label: 'Email', placeholder: 'Enter Your Email', rules: required(most.email) },
+  { name: 'first_name', label: 'Firstname', placeholder: 'Enter Your Firstname', rules: required(most.firstName) },
+  { name: 'last_name', label: 'Lastname', placeholder: 'Enter Your Lastname', rules: required(most.lastName) },
+  {
+    name: 'password',
+    label: 'Password',
+    rules: withMaxLength(PASS_VALIDATION, most.password),
+    password: true,
+  },
+  {
+    name: 'confirm_password',
+    label: 'Confirm Password',
+    rules: withMaxLength(PASS_VALIDATION, most.confirmPassword),
+    password: true,
+  },
+  { name: 'referral', label: 'Referral', placeholder: 'Enter Your Refferal', rules: required(most.referral) },
 ];

@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
@@ -69,6 +70,15 @@ describe('LiveChart', () => {
     await eventually(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(screen.getByTestId('livechart-coin-label')).toHaveTextContent('Choose Coin');
     expect(chartUrl()).toMatch(/&symbol=BTCUSDT$/);
+  });
+
+  it('a chart that cannot load says so in plain words', async () => {
+    const store = await signedInStore();
+    renderWithProviders(LiveChart, { store });
+    render(screen.getByTestId('livechart-chart').props.errorView as ReactElement);
+    expect(screen.getByTestId('no-connection')).toHaveTextContent(
+      'No connection to the server. Check your internet connection and try again.',
+    );
   });
 
   it('follows the first entry of every new coin list, and draws a rise in green', async () => {

@@ -11,6 +11,7 @@ import { logger } from '../../core/logger';
 import { asList } from '../../core/records';
 import { Icon } from '../../libs/Icon';
 import { useScreenOverlay } from '../../libs/loading';
+import { NoConnection } from '../../libs/NoConnection';
 import { LoadMoreWithSelector } from '../../libs/paging';
 import { Text } from '../../libs/Text';
 import { appTheme, readableColors } from '../../libs/theme';
@@ -78,6 +79,7 @@ export default function LiveChart() {
       <WebView
         key={chartAddress(pair)}
         url={chartAddress(pair)}
+        errorView={<NoConnection />}
         testID="livechart-chart"
         style={{
           flex: 1,

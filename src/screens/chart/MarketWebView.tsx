@@ -5,6 +5,7 @@
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import { useRevealTimer } from '../../libs/loading';
+import { NoConnection } from '../../libs/NoConnection';
 import { NoData } from '../../libs/NoData';
 import { scaledSize } from '../../libs/viewport';
 import { WebView } from '../../platform/WebView';
@@ -39,6 +40,7 @@ function Page({
             url={url}
             injectedJavaScript={removalScript(removal)}
             onLoadEnd={onLoadEnd}
+            errorView={<NoConnection />}
             style={{ flex: 1 }}
             testID="market-webview"
           />

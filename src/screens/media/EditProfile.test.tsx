@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withReferenceBackend } from '../../../test/backend';
+import { refusingOrigin, storageAt } from '../../../test/loopbackServer';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
+import { settings } from '../../config';
 import { pickImages } from '../../platform/imagePicker';
 import { IOS_PERMISSIONS as I } from '../../platform/permissionNames';
 import { checkPermissions } from '../../platform/permissions';
@@ -21,6 +23,7 @@ const backend = withReferenceBackend({
   LUMORA_DEMO_TRADER_PASSWORD: TRADER.password,
   LUMORA_DEMO_MENTOR_PASSWORD: MENTOR.password,
 });
+afterEach(() => jest.restoreAllMocks());
 
 /** The screen for a signed-in user, opened before the profile is loaded (as by its address). */
 async function showFor(credentials: typeof TRADER) {
@@ -90,19 +93,34 @@ describe('edit profile', () => {
   });
 
   it.each([
-    ['a refusal', () => undefined, 'refused'],
+    [
+      'a refusal',
+      () => backend.exec.mockResolvedValueOnce({ success: false, code: 400, message: 'Wallet address is taken' }),
+      'Wallet address is taken',
+    ],
     ['a lost connection', () => backend.exec.mockRejectedValueOnce(new TypeError('Network request failed')), null],
   ])('after %s it stays open with the typed values and says so', async (_case, arrange, alerted) => {
     await showFor(TRADER);
-    const long = 'A'.repeat(51);
-    type('first_name', long);
+    type('first_name', 'Alya');
+    type('wallet_address', '0xFEED0001');
     fireEvent.press(screen.getByTestId('edit-submit'));
     arrange();
     await press('Yes');
     await eventually(() => expect(screen.getByTestId('edit-failed')).toHaveTextContent(NOT_SAVED));
-    expect(shown('first_name')).toBe(long);
+    expect(shown('first_name')).toBe('Alya');
+    expect(shown('wallet_address')).toBe('0xFEED0001');
     expect(screen.queryByTestId('route-main')).not.toBeOnTheScreen();
-    expect(systemAlert).toHaveBeenCalledTimes(alerted ? 1 : 0);
+    expect(jest.mocked(systemAlert).mock.calls).toEqual(alerted ? [['', alerted, 'OK']] : []);
+  });
+
+  it('refuses a value longer than the server takes with its own message, before sending anything', async () => {
+    await showFor(MENTOR);
+    type('first_name', 'A'.repeat(51));
+    type('bio', 'B'.repeat(500));
+    fireEvent.press(screen.getByTestId('edit-submit'));
+    await expectDialog('First name terlalu panjang (maksimum 50 karakter).');
+    expect(screen.getByTestId('alert-content')).not.toHaveTextContent('Bio');
+    expect(changes()).toEqual([]);
   });
 });
 
@@ -127,8 +145,23 @@ describe('the avatar', () => {
     await press('Not Now');
     await eventually(() => expect(screen.queryByTestId('custom-alert')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('edit-submit'));
-    await expectDialog('Image tidak boleh kosong.');
+    await expectDialog('Gambar tidak boleh kosong.');
     expect(pickImages).not.toHaveBeenCalled();
+    expect(changes()).toEqual([]);
+  });
+
+  it('an upload that cannot reach the storage says so in plain words and saves nothing', async () => {
+    storageAt(await refusingOrigin(), settings.STORAGE_DOWNLOAD_URL);
+    await showFor(TRADER);
+    fireEvent.press(screen.getByTestId('edit-avatar'));
+    await press('gallery');
+    await eventually(() => expect(screen.queryByTestId('custom-alert')).not.toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('edit-submit'));
+    await press('Yes');
+    await eventually(() => expect(screen.getByTestId('edit-failed')).toBeOnTheScreen());
+    expect(jest.mocked(systemAlert).mock.calls).toEqual([
+      ['', 'No connection to the server. Check your internet connection and try again.', 'OK'],
+    ]);
     expect(changes()).toEqual([]);
   });
 

@@ -20,7 +20,8 @@ import { dialogButtonColors } from '../../media/dialogColors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AvatarBlock } from './AvatarBlock';
 import { FormButton } from './FormButton';
-import { AT_LEAST_THREE, PICTURE_RULE, profileStart, shownFields, type ProfileStart } from './profileFields';
+import { PICTURE_NAME, PICTURE_RULE } from './pictureField';
+import { profileStart, shownFields, type ProfileStart } from './profileFields';
 
 export const SAVE_QUESTION = 'Are you sure want to change your profile?';
 export const NOT_SAVED = 'Your profile was not saved. Your changes are still here: try again.';
@@ -71,7 +72,7 @@ export default function EditProfile() {
       setPicked(answer.path);
     }
     // From the first try on, a picture is required.
-    form.register('image', PICTURE_RULE)({ getText: () => pickedRef.current });
+    form.register('image', PICTURE_RULE, undefined, PICTURE_NAME)({ getText: () => pickedRef.current });
   };
 
   const save = async (values: ActionParams) => {
@@ -131,7 +132,7 @@ export default function EditProfile() {
       >
         <Card style={{ backgroundColor: appTheme.colors().black }}>
           <AvatarBlock picked={picked} avatar={start.avatar} onPress={() => void pick()} />
-          {shownFields(start.isMentor).map(({ name, label, lines }) => (
+          {shownFields(start.isMentor).map(({ name, label, rules, lines }) => (
             <View key={name} style={styles.field}>
               <InputField
                 testID={`edit-${name}`}
@@ -140,7 +141,7 @@ export default function EditProfile() {
                 multiline={lines !== undefined}
                 numberOfLines={lines}
                 style={lines !== undefined ? { minHeight: scaledSize(100), textAlignVertical: 'top' } : undefined}
-                ref={form.register(name, AT_LEAST_THREE)}
+                ref={form.register(name, rules)}
               />
             </View>
           ))}

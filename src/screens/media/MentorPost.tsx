@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { uploadPicture } from '../../actions/account';
+import { uploadFailureText } from '../../cloud';
 import { useForm } from '../../libs/form';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
 import { SquareImage } from '../../libs/SquareImage';
@@ -11,7 +12,7 @@ import { Text } from '../../libs/Text';
 import { useCameraUtils } from '../../media/CameraUtils';
 import { useAppDispatch } from '../../store/hooks';
 import { FormButton } from './FormButton';
-import { PICTURE_PATH } from './postFields';
+import { PICTURE_NAME, PICTURE_RULE } from './pictureField';
 import { postStyles, PostTextFields } from './PostTextFields';
 import { useMentorSubmit } from './useMentorSubmit';
 
@@ -33,14 +34,14 @@ export default function MentorPost() {
   const selectImage = async () => {
     const answer = await camera.requestPicker();
     if (answer.status !== 'picked' && answer.status !== 'refused') return;
-    form.register('url', PICTURE_PATH)({ getText: () => stored.current });
+    form.register('url', PICTURE_RULE, undefined, PICTURE_NAME)({ getText: () => stored.current });
     if (answer.status === 'refused') return;
     const local = answer.path;
     stored.current = '';
     setPicture({ local, stored: '' });
     setUploading(true);
     const running = dispatch(uploadPicture(local))
-      .catch((error: unknown) => ({ success: false, message: String(error), data: undefined }))
+      .catch((error: unknown) => ({ success: false, message: uploadFailureText(error), data: undefined }))
       .then((result) => {
         // A later pick has taken over.
         if (upload.current !== running) return;

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withReferenceBackend } from '../../../test/backend';
+import { refusingOrigin, storageAt } from '../../../test/loopbackServer';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
+import { settings } from '../../config';
 import { IOS_PERMISSIONS as I } from '../../platform/permissionNames';
 import { checkPermissions } from '../../platform/permissions';
 import { systemAlert } from '../../platform/systemAlert';
@@ -50,6 +52,27 @@ describe('new post', () => {
     expect(backend.sent()).toEqual([]);
   });
 
+  it('refuses a title longer than the server takes with its own message, before sending anything', async () => {
+    await show(MentorPost);
+    type('post-title', 'T'.repeat(151));
+    type('post-caption', 'A caption');
+    fireEvent.press(screen.getByTestId('post-submit'));
+    await expectDialog('Title terlalu panjang (maksimum 150 karakter).');
+    expect(backend.sent()).toEqual([]);
+  });
+
+  it('a picture that cannot reach the storage says so in plain words', async () => {
+    storageAt(await refusingOrigin(), settings.STORAGE_DOWNLOAD_URL);
+    await show(MentorPost);
+    fireEvent.press(screen.getByTestId('post-select-image'));
+    await press('gallery');
+    await eventually(() =>
+      expect(screen.getByTestId('post-upload-failed')).toHaveTextContent(
+        'The picture was not uploaded: No connection to the server. Check your internet connection and try again.',
+      ),
+    );
+  });
+
   it('sends a post without a picture, once for a double tap, and goes back', async () => {
     await show(MentorPost);
     type('post-title', 'Weekly outlook');
@@ -75,7 +98,7 @@ describe('new post', () => {
     type('post-title', 'Weekly outlook');
     type('post-caption', 'Support holds at 60k.');
     fireEvent.press(screen.getByTestId('post-submit'));
-    await expectDialog('Url tidak boleh kosong.');
+    await expectDialog('Gambar tidak boleh kosong.');
     expect(backend.sent()).toEqual([]);
   });
 
@@ -101,9 +124,9 @@ describe('new post', () => {
     expect(screen.queryByTestId('custom-alert')).not.toBeOnTheScreen();
 
     release();
-    await expectDialog('Url tidak boleh kosong.');
+    await expectDialog('Gambar tidak boleh kosong.');
     expect(screen.getByTestId('post-upload-failed')).toHaveTextContent(
-      'The picture was not uploaded: file not readable',
+      'The picture was not uploaded: The picked file could not be read. Please pick it again.',
     );
     expect(backend.sent()).toEqual([]);
   });

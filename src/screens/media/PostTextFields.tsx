@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { InputField, type useForm } from '../../libs/form';
 import { Text } from '../../libs/Text';
 import { scaledSize } from '../../libs/viewport';
-import { REQUIRED } from './postFields';
+import { CAPTION, TITLE } from './postFields';
 import { NOT_SENT } from './useMentorSubmit';
 
 type Props = {
@@ -20,7 +20,7 @@ export function PostTextFields({ form, titleLabel, kind, failed }: Props) {
   return (
     <>
       <View style={postStyles.field}>
-        <InputField testID={`${kind}-title`} label={titleLabel} ref={form.register('title', REQUIRED)} />
+        <InputField testID={`${kind}-title`} label={titleLabel} ref={form.register('title', TITLE)} />
       </View>
       <View style={postStyles.field}>
         <InputField
@@ -28,7 +28,7 @@ export function PostTextFields({ form, titleLabel, kind, failed }: Props) {
           label="Caption"
           multiline
           style={styles.caption}
-          ref={form.register('caption', REQUIRED)}
+          ref={form.register('caption', CAPTION)}
         />
       </View>
       {failed && <Text testID={`${kind}-failed`}>{NOT_SENT}</Text>}

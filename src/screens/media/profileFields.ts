@@ -1,23 +1,26 @@
-// The edit-profile form: its fields, their rules and their first texts from the profile.
+// The edit-profile form: its fields, their rules and their first texts from the profile. Each
+// field takes at least three characters, and at most what the backend takes in that member.
+import { MAX_LENGTH } from '../../contract/lengths';
 import type { ProfileRecord } from '../../contract/records';
 import { asRecord, asText } from '../../core/records';
-import type { Rules } from '../../libs/form';
+import type { Rules } from '../../libs/form/rules';
 
 export type ProfileField = {
   name: 'first_name' | 'last_name' | 'wallet_address' | 'bio';
   label: string;
+  rules: Rules;
   mentorOnly?: boolean;
   lines?: number;
 };
 
-export const AT_LEAST_THREE: Rules = { length: { minimum: 3 } };
-export const PICTURE_RULE: Rules = { presence: true };
+const most = MAX_LENGTH.profileUpdate;
+const atLeastThree = (maximum: number): Rules => ({ length: { minimum: 3, maximum } });
 
 export const PROFILE_FIELDS: readonly ProfileField[] = [
-  { name: 'first_name', label: 'Firstname' },
-  { name: 'last_name', label: 'Lastname' },
-  { name: 'wallet_address', label: 'Wallet Address' },
-  { name: 'bio', label: 'Biography', mentorOnly: true, lines: 5 },
+  { name: 'first_name', label: 'Firstname', rules: atLeastThree(most.firstName) },
+  { name: 'last_name', label: 'Lastname', rules: atLeastThree(most.lastName) },
+  { name: 'wallet_address', label: 'Wallet Address', rules: atLeastThree(most.walletAddress) },
+  { name: 'bio', label: 'Biography', rules: atLeastThree(most.bio), mentorOnly: true, lines: 5 },
 ];
 
 export type ProfileStart = {

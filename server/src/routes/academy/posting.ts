@@ -5,6 +5,7 @@ import { createAccounts } from '../../accounts';
 import type { LumoraApp } from '../../context';
 import { ApiError, ok } from '../../http/envelope';
 import { UserParams } from '../params';
+import { MAX_LENGTH } from '../../../../src/contract/lengths';
 import { responses } from '../responses';
 import { PICTURE_REFERENCE } from '../users/profile';
 import { createAcademyQueries } from './queries';
@@ -13,12 +14,12 @@ const PostBody = Type.Object({
   type: Type.Union([Type.Literal('post'), Type.Literal('video')]),
   url: Type.Optional(
     Type.String({
-      maxLength: 500,
+      maxLength: MAX_LENGTH.mentorPost.url,
       description: "post: the picture's object path (optional); video: its YouTube address",
     }),
   ),
-  title: Type.String({ maxLength: 150 }),
-  caption: Type.String({ maxLength: 5000 }),
+  title: Type.String({ maxLength: MAX_LENGTH.mentorPost.title }),
+  caption: Type.String({ maxLength: MAX_LENGTH.mentorPost.caption }),
 });
 
 const isWebAddress = (text: string) => {

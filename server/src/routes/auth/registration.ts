@@ -8,19 +8,20 @@ import { checkRegistration, REGISTRATION_MESSAGES } from '../../auth/registratio
 import type { LumoraApp } from '../../context';
 import { ApiError, ok, type FieldMessages } from '../../http/envelope';
 import { limitedTo } from '../../http/rateLimit';
+import { MAX_LENGTH } from '../../../../src/contract/lengths';
 import { responses } from '../responses';
 
 const text = (maxLength: number, description?: string) =>
   Type.Optional(Type.String({ maxLength, ...(description ? { description } : {}) }));
 
 const SignUpBody = Type.Object({
-  username: text(100),
-  email: text(254),
-  firstName: text(100),
-  lastName: text(100),
-  password: text(200),
-  confirmPassword: text(200),
-  referral: text(100, 'User name of the referring user'),
+  username: text(MAX_LENGTH.signUp.username),
+  email: text(MAX_LENGTH.signUp.email),
+  firstName: text(MAX_LENGTH.signUp.firstName),
+  lastName: text(MAX_LENGTH.signUp.lastName),
+  password: text(MAX_LENGTH.signUp.password),
+  confirmPassword: text(MAX_LENGTH.signUp.confirmPassword),
+  referral: text(MAX_LENGTH.signUp.referral, 'User name of the referring user'),
   platform: text(20),
 });
 

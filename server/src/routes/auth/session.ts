@@ -6,11 +6,12 @@ import { verifyPasswordEvenly } from '../../auth/passwords';
 import type { LumoraApp } from '../../context';
 import { ApiError, ok } from '../../http/envelope';
 import { limitedTo } from '../../http/rateLimit';
+import { MAX_LENGTH } from '../../../../src/contract/lengths';
 import { responses } from '../responses';
 
 const SignInBody = Type.Object({
-  username: Type.String({ minLength: 1, maxLength: 100 }),
-  password: Type.String({ minLength: 1, maxLength: 200 }),
+  username: Type.String({ minLength: 1, maxLength: MAX_LENGTH.signIn.username }),
+  password: Type.String({ minLength: 1, maxLength: MAX_LENGTH.signIn.password }),
   platform: Type.Optional(Type.String({ maxLength: 20, description: 'The platform name, for example "android"' })),
 });
 

@@ -7,6 +7,7 @@ import type { Db } from '../../db/open';
 import { ApiError, ok } from '../../http/envelope';
 import { PagingQuery } from '../../http/paging';
 import { UserParams } from '../params';
+import { MAX_LENGTH } from '../../../../src/contract/lengths';
 import { responses } from '../responses';
 
 // A stored picture reference: an object path of the storage (folders joined by %2F) or an address.
@@ -36,10 +37,12 @@ export function createProfiles(db: Db) {
 }
 
 const UpdateBody = Type.Object({
-  firstName: Type.Optional(Type.String({ minLength: 1, maxLength: 50 })),
-  lastName: Type.Optional(Type.String({ minLength: 1, maxLength: 50 })),
-  walletAddress: Type.Optional(Type.String({ maxLength: 120 })),
-  bio: Type.Optional(Type.String({ maxLength: 500, description: 'Mentors only; ignored for other users' })),
+  firstName: Type.Optional(Type.String({ minLength: 1, maxLength: MAX_LENGTH.profileUpdate.firstName })),
+  lastName: Type.Optional(Type.String({ minLength: 1, maxLength: MAX_LENGTH.profileUpdate.lastName })),
+  walletAddress: Type.Optional(Type.String({ maxLength: MAX_LENGTH.profileUpdate.walletAddress })),
+  bio: Type.Optional(
+    Type.String({ maxLength: MAX_LENGTH.profileUpdate.bio, description: 'Mentors only; ignored for other users' }),
+  ),
   avatar: Type.Optional(
     Type.String({ maxLength: 500, pattern: PICTURE_REFERENCE, description: 'Object path of the uploaded picture' }),
   ),
