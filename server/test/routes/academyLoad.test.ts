@@ -32,12 +32,12 @@ describe('posting allowance', () => {
     assert.deepEqual(refused.body, {
       success: false,
       code: 429,
-      message: 'You can publish at most 3 posts an hour. Please try again in 30 minutes.',
+      message: 'You can publish at most 3 posts and videos an hour. Please try again in 30 minutes.',
     });
     server.clock.advance(29 * minute + 30_000);
     assert.equal(
       (await publish('four')).body.message,
-      'You can publish at most 3 posts an hour. Please try again in 1 minute.',
+      'You can publish at most 3 posts and videos an hour. Please try again in 1 minute.',
     );
     server.clock.advance(30_001);
     assert.equal((await publish('four')).status, 201);

@@ -57,7 +57,7 @@ export function registerMentorPostRoutes(app: LumoraApp): void {
     const minutes = Math.max(1, Math.ceil((Date.parse(oldest) + HOUR_MS - now) / 60_000));
     throw new ApiError(
       429,
-      `You can publish at most ${max} posts an hour. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+      `You can publish at most ${max} posts and videos an hour. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
     );
   };
 
