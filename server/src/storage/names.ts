@@ -27,6 +27,7 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * taken as an avatar or a post's picture.
  */
 export function pictureInFolder(folder: string): (reference: string) => boolean {
-  const path = new RegExp(`^${folder.split('/').map(escaped).join('%2[Ff]')}%2[Ff]${SEGMENT_TEXT}$`);
+  const encoded = folder.split('/').map((part) => escaped(encodeURIComponent(part)));
+  const path = new RegExp(`^${encoded.join('%2[Ff]')}%2[Ff]${SEGMENT_TEXT}$`);
   return (reference) => path.test(reference);
 }
