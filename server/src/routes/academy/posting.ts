@@ -17,7 +17,7 @@ const PostBody = Type.Object({
   url: Type.Optional(
     Type.String({
       maxLength: 500,
-      description: "post: the picture's object path in the picture folder (optional); video: its YouTube address",
+      description: "post: the picture's object path (optional); video: its YouTube address",
     }),
   ),
   title: Type.String({ maxLength: 150 }),
