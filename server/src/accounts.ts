@@ -15,6 +15,10 @@ export type UserRow = {
   referrer_id: number | null;
   platform: string;
   created_at: string;
+  post_count: number;
+  video_count: number;
+  follower_count: number;
+  following_count: number;
 };
 
 export function createAccounts(db: Db) {

@@ -31,6 +31,8 @@ export type ServerOptions = {
   signInRateLimit: RateLimit;
   signUpRateLimit: RateLimit;
   passwordResetRateLimit: RateLimit;
+  /** Posts and videos that one mentor may publish in any hour. */
+  postsPerHour: number;
   /** Largest JSON body, in bytes. */
   bodyLimitBytes: number;
   /** Largest stored object, in bytes. */
@@ -114,6 +116,7 @@ export function resolveOptions(overrides: Partial<ServerOptions> = {}, env: Env 
     signInRateLimit: perMinute(env, 'LUMORA_SIGNIN_RATE_LIMIT', 30),
     signUpRateLimit: perMinute(env, 'LUMORA_SIGNUP_RATE_LIMIT', 10),
     passwordResetRateLimit: perMinute(env, 'LUMORA_RESET_RATE_LIMIT', 10),
+    postsPerHour: integer(env, 'LUMORA_POST_RATE_LIMIT', 20, 1),
     bodyLimitBytes: 64 * 1024,
     storageObjectLimitBytes: 5 * 1024 * 1024,
     storageQuota: {

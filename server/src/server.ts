@@ -1,11 +1,16 @@
 // Starts the reference server: `npx tsx server/src/server.ts`. Prints the address it
-// listens on (the real port, also when port 0 was asked for) and the demo sign-ins.
+// listens on (the real port, also when port 0 was asked for) and the demo sign-ins, with
+// their passwords only while these are the well-known defaults.
 import type { AddressInfo } from 'node:net';
 
 import { build } from './app';
 import { DEMO_MENTOR, DEMO_TRADER } from './db/seed';
 import { checkDevelopmentKeys } from './devKeys';
-import { resolveOptions } from './options';
+import { DEFAULT_DEMO_MENTOR_PASSWORD, DEFAULT_DEMO_TRADER_PASSWORD, resolveOptions } from './options';
+
+/** A password set in the environment is a secret: it is never printed. */
+const signIn = (username: string, password: string, demoDefault: string) =>
+  `"${username}" / ${password === demoDefault ? `"${password}"` : 'the password in the settings'}`;
 
 async function main(): Promise<void> {
   // Before anything is opened or seeded: a refused start leaves no trace.
@@ -18,7 +23,8 @@ async function main(): Promise<void> {
   const shownHost = host.includes(':') ? `[${host}]` : host;
   console.log(`Lumora reference server listening on http://${shownHost}:${actual}`);
   console.log(
-    `Demo sign-ins: trader "${DEMO_TRADER}" / "${demoTraderPassword}", mentor "${DEMO_MENTOR}" / "${demoMentorPassword}"`,
+    `Demo sign-ins: trader ${signIn(DEMO_TRADER, demoTraderPassword, DEFAULT_DEMO_TRADER_PASSWORD)}, ` +
+      `mentor ${signIn(DEMO_MENTOR, demoMentorPassword, DEFAULT_DEMO_MENTOR_PASSWORD)}`,
   );
   console.log(`Data: ${dataDir}${webRoot ? `; web app: ${webRoot}` : ''}; API description: /openapi.json`);
 

@@ -45,7 +45,10 @@ describe('server process', () => {
     try {
       const base = await server.address;
       assert.notEqual(Number(LISTENING.exec(server.output())![2]), 0);
-      assert.match(server.output(), /traderone/);
+      assert.match(
+        server.output(),
+        /^Demo sign-ins: trader "traderone" \/ "Trader#2024", mentor "mentorone" \/ "Mentor#2024"$/m,
+      );
       const response = await fetch(`${base}/v1/auth/signIn`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', signature: validSignature() },
@@ -62,7 +65,7 @@ describe('server process', () => {
       const [code] = await once(server.child, 'exit');
       assert.equal(code, 0);
 
-      // A restart on the kept data with another demo password: the printed sign-in works.
+      // A restart on the kept data with another demo password: it works, and is never printed.
       const again = start(dataDir, { LUMORA_DEMO_TRADER_PASSWORD: 'Changed#2025' });
       try {
         const answer = await fetch(`${await again.address}/v1/auth/signIn`, {
@@ -71,7 +74,11 @@ describe('server process', () => {
           body: JSON.stringify({ username: 'traderone', password: 'Changed#2025' }),
         });
         assert.equal(answer.status, 200);
-        assert.match(again.output(), /Changed#2025/);
+        assert.match(
+          again.output(),
+          /^Demo sign-ins: trader "traderone" \/ the password in the settings, mentor "mentorone" \/ "Mentor#2024"$/m,
+        );
+        assert.doesNotMatch(again.output() + again.errors(), /Changed#2025/);
       } finally {
         again.child.kill('SIGTERM');
         await once(again.child, 'exit');

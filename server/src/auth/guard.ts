@@ -4,13 +4,14 @@ import type { onRequestHookHandler } from 'fastify';
 
 import type { Db } from '../db/open';
 import { ApiError } from '../http/envelope';
-import { JWT_MALFORMED, type TokenService } from './tokens';
+import { JWT_EXPIRED, JWT_MALFORMED, type TokenService } from './tokens';
 
 const BEARER = /^Bearer\s+/i;
 
 /** The user id of an `authorization: Bearer <access token>` header; a 401 otherwise. */
 export function makeBearerCheck(db: Db, tokens: TokenService) {
   // Plucked: building a row object costs more than the lookup itself.
+  const sessionLives = db.prepare('SELECT 1 FROM sessions WHERE id = ? AND user_id = ?').pluck();
   const userExists = db.prepare('SELECT 1 FROM users WHERE id = ?').pluck();
   return function userOfBearer(header: string | undefined): number {
     if (!header) throw new ApiError(401, 'jwt must be provided');
@@ -18,9 +19,11 @@ export function makeBearerCheck(db: Db, tokens: TokenService) {
     if (!scheme) throw new ApiError(401, JWT_MALFORMED);
     // The rest is looked up as it is: a text with blanks in it is no token and fails its check.
     const token = header.slice(scheme[0].length).trimEnd();
-    const userId = tokens.verifyAccess(token);
+    const { userId, sessionId } = tokens.verifyAccess(token);
+    if (sessionLives.get(sessionId, userId)) return userId;
     if (!userExists.get(userId)) throw new ApiError(401, 'This account no longer exists');
-    return userId;
+    // Signed out, or ended elsewhere: the app's renewal is refused in turn, and it signs in again.
+    throw new ApiError(401, JWT_EXPIRED);
   };
 }
 

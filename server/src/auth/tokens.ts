@@ -1,5 +1,7 @@
 // Access tokens are short-lived HS256 JWTs; refresh tokens are random, stored only as
-// their SHA-256 hash, and rotate on every use.
+// their SHA-256 hash, and rotate on every use. Both belong to a session: the family of
+// refresh tokens that descend from one sign-in. An access token names its session, and
+// holds only while the session lives.
 import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
 import { SignJWT } from 'jose';
@@ -26,15 +28,18 @@ const ISSUER = 'lumora-reference-server';
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
 // expires_at in seconds; used_at in milliseconds, so that a grace of 0 means no reuse at all.
-type StoredRefreshToken = { user_id: number; expires_at: number; used_at: number | null };
+type StoredRefreshToken = { session_id: number; user_id: number; expires_at: number; used_at: number | null };
+
+/** Whom a token speaks for: the user, and the session (the family of refresh tokens). */
+export type TokenHolder = { userId: number; sessionId: number };
 
 const SEGMENT = /^[A-Za-z0-9_-]+$/;
 
 /** How many verified access-token texts are remembered. */
 export const VERIFIED_TOKENS_KEPT = 1000;
 
-/** What a verified access token says: its user and the times it is valid between. */
-type VerifiedToken = { userId: number; notBefore: number; expires: number };
+/** What a verified access token says: its holder and the times it is valid between. */
+type VerifiedToken = TokenHolder & { notBefore: number; expires: number };
 
 class TokenExpired extends Error {
   override name = 'TokenExpired';
@@ -78,18 +83,47 @@ export function createTokenService(db: Db, settings: TokenSettings) {
   const key = new TextEncoder().encode(settings.jwtSecret);
   const nowSeconds = () => Math.floor(settings.clock() / 1000);
 
-  const insertRefresh = db.prepare('INSERT INTO refresh_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)');
-  const findRefresh = db.prepare('SELECT user_id, expires_at, used_at FROM refresh_tokens WHERE token_hash = ?');
+  const openSession = db.prepare('INSERT INTO sessions (user_id, created_at, expires_at) VALUES (?, ?, ?)');
+  const extendSession = db.prepare('UPDATE sessions SET expires_at = max(expires_at, ?) WHERE id = ?');
+  const insertRefresh = db.prepare('INSERT INTO refresh_tokens (token_hash, session_id, expires_at) VALUES (?, ?, ?)');
+  const findRefresh = db.prepare(
+    `SELECT t.session_id, s.user_id, t.expires_at, t.used_at
+     FROM refresh_tokens t JOIN sessions s ON s.id = t.session_id WHERE t.token_hash = ?`,
+  );
   const markUsed = db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL');
   const dropExpired = db.prepare('DELETE FROM refresh_tokens WHERE expires_at < ?');
-  const dropRefresh = db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?');
+  const expiredSessions = db.prepare('SELECT id FROM sessions WHERE expires_at < ?').pluck();
+  const sessionsOf = db.prepare('SELECT id FROM sessions WHERE user_id = ?').pluck();
+  const sessionOfRefresh = db.prepare('SELECT session_id FROM refresh_tokens WHERE token_hash = ?').pluck();
+  const dropSession = db.prepare('DELETE FROM sessions WHERE id = ?');
 
-  async function issue(userId: number, username: string): Promise<TokenPair> {
+  /**
+   * The one place where sessions end: sign-out, a refused renewal, a password reset and
+   * expiry all come here. Their refresh tokens (and whatever else references the session)
+   * go with them, and their access tokens are refused from now on.
+   */
+  const endSessions = db.transaction((ids: readonly number[]) => {
+    for (const id of ids) dropSession.run(id);
+  });
+
+  /** Stores a new refresh token; ends the sessions whose every refresh token has expired first. */
+  const storeRefresh = db.transaction((userId: number, sessionId: number | undefined, tokenHash: string) => {
+    const now = nowSeconds();
+    const expiresAt = now + settings.refreshTokenTtlSeconds;
+    endSessions(expiredSessions.all(now) as number[]);
+    dropExpired.run(now);
+    const session = sessionId ?? Number(openSession.run(userId, now, expiresAt).lastInsertRowid);
+    extendSession.run(expiresAt, session);
+    insertRefresh.run(tokenHash, session, expiresAt);
+    return session;
+  });
+
+  /** A new pair: in the session given (a renewal), or in a new session (a sign-in). */
+  async function issue(userId: number, username: string, sessionId?: number): Promise<TokenPair> {
     const now = nowSeconds();
     const refreshToken = randomBytes(32).toString('base64url');
-    dropExpired.run(now);
-    insertRefresh.run(hashToken(refreshToken), userId, now + settings.refreshTokenTtlSeconds);
-    const accessToken = await new SignJWT({ username })
+    const session = storeRefresh(userId, sessionId, hashToken(refreshToken));
+    const accessToken = await new SignJWT({ username, sid: session })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setIssuer(ISSUER)
       .setSubject(String(userId))
@@ -116,55 +150,75 @@ export function createTokenService(db: Db, settings: TokenSettings) {
       throw new ApiError(401, JWT_MALFORMED);
     }
     const userId = typeof claims.sub === 'string' && /^[0-9]+$/.test(claims.sub) ? Number(claims.sub) : NaN;
-    if (!Number.isSafeInteger(userId)) throw new ApiError(401, JWT_MALFORMED);
-    const entry = { userId, notBefore: (claims.nbf as number | undefined) ?? -Infinity, expires: claims.exp as number };
+    // Tokens of an earlier version name no session: the app renews them.
+    const sessionId = claims.sid;
+    if (!Number.isSafeInteger(userId) || !Number.isSafeInteger(sessionId)) throw new ApiError(401, JWT_MALFORMED);
+    const entry = {
+      userId,
+      sessionId: sessionId as number,
+      notBefore: (claims.nbf as number | undefined) ?? -Infinity,
+      expires: claims.exp as number,
+    };
     // The oldest leave first; one still in use is simply verified again.
     if (verified.size >= VERIFIED_TOKENS_KEPT) verified.delete(verified.keys().next().value!);
     verified.set(token, entry);
     return entry;
   }
 
-  /** The user id of a valid access token; a 401 with the app's renewal messages otherwise. */
-  function verifyAccess(token: string): number {
+  /**
+   * The holder of a well-formed, unexpired access token; a 401 with the app's renewal
+   * messages otherwise. Whether its session still lives is the caller's check (one lookup).
+   */
+  function verifyAccess(token: string): TokenHolder {
     const now = nowSeconds();
-    const known = verified.get(token);
-    if (!known) return verifyNew(token, now).userId;
+    const known = verified.get(token) ?? verifyNew(token, now);
     if (known.expires <= now) {
       verified.delete(token);
       throw new ApiError(401, JWT_EXPIRED);
     }
     if (known.notBefore > now) throw new ApiError(401, JWT_MALFORMED);
-    return known.userId;
+    return { userId: known.userId, sessionId: known.sessionId };
   }
 
   /**
    * Rotates a refresh token: it is spent by this use. Within the grace window after its
    * first use it may be spent again (two requests that refreshed at the same time); each
-   * such use gets a fresh pair of its own.
+   * such use gets a fresh pair of its own, in the same session. A refused renewal of a known
+   * token ends its session: a spent token that comes back late may have been stolen.
    */
-  function spendRefresh(refreshToken: string): number {
+  function spendRefresh(refreshToken: string): TokenHolder {
     const tokenHash = hashToken(refreshToken);
     const stored = findRefresh.get(tokenHash) as StoredRefreshToken | undefined;
     const now = nowSeconds();
     if (!stored) throw new ApiError(401, 'Invalid refresh token');
-    if (stored.expires_at <= now) throw new ApiError(401, 'Refresh token expired');
+    const refuse = (message: string) => {
+      endSessions([stored.session_id]);
+      return new ApiError(401, message);
+    };
+    if (stored.expires_at <= now) throw refuse('Refresh token expired');
     const nowMs = settings.clock();
     if (stored.used_at !== null && nowMs - stored.used_at >= settings.refreshGraceSeconds * 1000) {
-      throw new ApiError(401, 'Refresh token already used');
+      throw refuse('Refresh token already used');
     }
     markUsed.run(nowMs, tokenHash);
-    return stored.user_id;
+    return { userId: stored.user_id, sessionId: stored.session_id };
   }
 
-  /** Ends a refresh token for good (sign-out); an unknown token changes nothing. */
+  /** Ends the session of a refresh token (sign-out); an unknown token changes nothing. */
   function revokeRefresh(refreshToken: string): void {
-    dropRefresh.run(hashToken(refreshToken));
+    const sessionId = sessionOfRefresh.get(hashToken(refreshToken)) as number | undefined;
+    if (sessionId !== undefined) endSessions([sessionId]);
+  }
+
+  /** Ends every session of the user: each device must sign in again. */
+  function endSessionsOf(userId: number): void {
+    endSessions(sessionsOf.all(userId) as number[]);
   }
 
   /** How many verified token texts are remembered now. */
   const keptTokens = () => verified.size;
 
-  return { issue, verifyAccess, spendRefresh, revokeRefresh, keptTokens };
+  return { issue, verifyAccess, spendRefresh, revokeRefresh, endSessionsOf, keptTokens };
 }
 
 export type TokenService = ReturnType<typeof createTokenService>;

@@ -33,14 +33,20 @@ export function openDatabase(dataDir: string): Db {
     preparePrivateFile(file);
     db = new Database(file);
     db.pragma('journal_mode = WAL');
+    // WAL's default (NORMAL) may lose the last acknowledged writes on a power loss.
+    db.pragma('synchronous = FULL');
   }
+  // Off while upgrades rebuild tables that others reference; every row and id is kept.
+  db.pragma('foreign_keys = OFF');
+  db.transaction(() => {
+    db.exec(SCHEMA_SQL);
+    const columnsOf = db.prepare('SELECT name FROM pragma_table_info(?)').pluck();
+    for (const upgrade of UPGRADES) {
+      if (!columnsOf.all(upgrade.table).includes(upgrade.column)) db.exec(upgrade.sql);
+    }
+    db.exec(INDEXES_SQL);
+  })();
   db.pragma('foreign_keys = ON');
-  db.exec(SCHEMA_SQL);
-  for (const upgrade of UPGRADES) {
-    const columns = db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all(upgrade.table);
-    if (!columns.includes(upgrade.column)) db.exec(upgrade.sql);
-  }
-  db.exec(INDEXES_SQL);
   return db;
 }
 

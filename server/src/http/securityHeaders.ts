@@ -1,7 +1,8 @@
 // Headers of every answer: no content sniffing anywhere, and a content security policy,
 // the page policy for HTML (the web app) and a closed one for everything else (the API,
 // storage, pictures, files). A route that sets its own content-security-policy header
-// keeps it: pages with inline scripts of their own build theirs with `pagePolicy`.
+// keeps it: pages with inline scripts of their own build theirs with `pagePolicy`. No cache
+// keeps an API answer: they carry tokens and personal data.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -66,8 +67,9 @@ export function webRootPolicy(root: string): string {
 
 export function registerSecurityHeaders(app: LumoraApp, htmlPolicy: string): void {
   // A callback hook, not an async one: it runs on every answer.
-  app.addHook('onSend', (_request, reply, payload, done) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff');
+    if (request.url.startsWith('/v1/')) reply.header('cache-control', 'no-store');
     if (!reply.hasHeader('content-security-policy')) {
       const html = /^text\/html\b/i.test(String(reply.getHeader('content-type') ?? ''));
       // A 304 has no type, and its headers replace those of the cached answer: one of the web

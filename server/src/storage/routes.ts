@@ -85,6 +85,11 @@ export async function registerStorageRoutes(app: LumoraApp): Promise<void> {
       storage.setNotFoundHandler((_request, reply) =>
         reply.status(404).send({ error: { code: 404, message: 'Not Found.' } }),
       );
+      // Metadata names the download token; only the bytes set a cache policy of their own.
+      storage.addHook('onSend', (_request, reply, payload, done) => {
+        if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+        done(null, payload);
+      });
 
       const checkBucket = (bucket: string) => {
         if (!isBucketName(bucket) || bucket !== options.bucket) throw storageError(404, 'Bucket not found.');

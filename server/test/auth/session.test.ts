@@ -196,6 +196,44 @@ describe('access tokens', () => {
   });
 });
 
+describe('account ids', () => {
+  let server: TestServer;
+  before(async () => (server = await startServer()));
+  after(() => server.app.close());
+
+  const signUp = async (username: string) => {
+    const password = 'Abc12!';
+    const answer = await call(server.app, 'POST', '/v1/auth/signUp', {
+      body: {
+        username,
+        email: `${username}@mail.example`,
+        firstName: 'Sam',
+        lastName: 'Lee',
+        password,
+        confirmPassword: password,
+        referral: 'TraderOne',
+      },
+    });
+    assert.equal(answer.status, 201, JSON.stringify(answer.body));
+    return signIn(server.app, { username, password });
+  };
+
+  it("never go to a new account after the newest was deleted: the old token reads nobody's data", async () => {
+    const gone = await signUp('newestone');
+    server.app.lumora.db.prepare('DELETE FROM users WHERE id = ?').run(gone.id);
+    const next = await signUp('nextone');
+    assert.ok(next.id > gone.id, `${next.id} after ${gone.id}`);
+    for (const id of [gone.id, next.id]) {
+      const answer = await call(server.app, 'GET', `/v1/users/${id}/profile`, { token: gone.accessToken });
+      assert.deepEqual([answer.status, answer.body.message], [401, 'This account no longer exists'], String(id));
+    }
+    const refreshed = await call(server.app, 'POST', '/v1/auth/refresh-token', {
+      body: { refreshToken: gone.refreshToken },
+    });
+    assert.equal(refreshed.status, 401);
+  });
+});
+
 describe('refresh tokens', () => {
   let server: TestServer;
   before(async () => (server = await startServer({ refreshGraceSeconds: 10 })));

@@ -85,12 +85,12 @@ describe('verified tokens kept by the token service', () => {
     const { tokens } = server.app.lumora;
     const trader = await signIn(server.app, TRADER);
     const mentor = await signIn(server.app, MENTOR);
-    assert.equal(tokens.verifyAccess(trader.accessToken), trader.id);
+    assert.equal(tokens.verifyAccess(trader.accessToken).userId, trader.id);
     for (let i = 0; i < VERIFIED_TOKENS_KEPT + 5; i++) {
       tokens.verifyAccess((await tokens.issue(mentor.id, MENTOR.username)).accessToken);
     }
     assert.equal(tokens.keptTokens(), VERIFIED_TOKENS_KEPT);
-    assert.equal(tokens.verifyAccess(trader.accessToken), trader.id);
+    assert.equal(tokens.verifyAccess(trader.accessToken).userId, trader.id);
     server.clock.advance(16 * 60 * 1000);
     assert.throws(() => tokens.verifyAccess(trader.accessToken), { message: 'jwt expired' });
   });

@@ -113,6 +113,45 @@ describe('security headers', () => {
       "default-src 'none'; style-src 'unsafe-inline'; sandbox",
     ],
   ];
+  it('lets no cache keep an API answer or storage metadata, and pictures keep their own cache policy', async () => {
+    const bearer = { authorization: `Bearer ${token}` };
+    const object = '/storage/v0/b/lumora-app.appspot.com/o/app%2Flumora%2Fimg%2Favatar-traderone.png';
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    const cases: [string, object, number, string][] = [
+      [
+        'the sign-in answer, which carries tokens',
+        { method: 'POST', url: '/v1/auth/signIn', headers: json, payload: JSON.stringify(TRADER) },
+        200,
+        'no-store',
+      ],
+      ['a signed-in answer', { url: '/v1/events/news', headers: { ...signed, ...bearer } }, 200, 'no-store'],
+      ['an unsigned request', { url: '/v1/events/news' }, 401, 'no-store'],
+      ['an unknown endpoint', { url: '/v1/unknown', headers: signed }, 404, 'no-store'],
+      ['object metadata', { url: object, headers: bearer }, 200, 'no-store'],
+      [
+        'the metadata of an upload',
+        {
+          method: 'POST',
+          url: '/storage/v0/b/lumora-app.appspot.com/o?name=app/lumora/img/traderone_1.png',
+          headers: { ...bearer, 'content-type': 'image/png' },
+          payload: png,
+        },
+        200,
+        'no-store',
+      ],
+      ['a storage failure', { url: '/storage/v0/b/lumora-app.appspot.com/o/app%2Fmissing.png' }, 404, 'no-store'],
+      ['a stored picture', { url: `${object}?alt=media` }, 200, 'public, max-age=3600'],
+    ];
+    for (const [what, request, status, cacheControl] of cases) {
+      const response = await server.app.inject(request);
+      assert.equal(response.statusCode, status, what);
+      assert.equal(response.headers['cache-control'], cacheControl, what);
+    }
+  });
+
   it('keeps the page policy on a revalidated page, whose 304 replaces the cached headers', async () => {
     const etag = String((await server.app.inject({ url: '/' })).headers.etag);
     const response = await server.app.inject({ url: '/', headers: { 'if-none-match': etag } });

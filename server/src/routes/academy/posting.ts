@@ -7,8 +7,11 @@ import { ApiError, ok } from '../../http/envelope';
 import { UserParams } from '../params';
 import { MAX_LENGTH } from '../../../../src/contract/lengths';
 import { responses } from '../responses';
-import { PICTURE_REFERENCE } from '../users/profile';
+import { pictureInFolder } from '../../storage/names';
+import { PICTURE_REFUSED } from '../users/profile';
 import { createAcademyQueries } from './queries';
+
+const HOUR_MS = 3600 * 1000;
 
 const PostBody = Type.Object({
   type: Type.Union([Type.Literal('post'), Type.Literal('video')]),
@@ -35,7 +38,29 @@ export function registerMentorPostRoutes(app: LumoraApp): void {
   const { db, requireUser, options } = app.lumora;
   const accounts = createAccounts(db);
   const academy = createAcademyQueries(db);
+  const isPicture = pictureInFolder(options.imageFolder);
   const insert = db.prepare('INSERT INTO posts (mentor_id, type, docs, created_at) VALUES (?, ?, ?, ?)');
+  // The time of the mentor's n-th newest post since a time; it sorts the mentor's posts of the
+  // last hour, which the allowance keeps few.
+  const nthNewestSince = db
+    .prepare(
+      `SELECT created_at FROM posts WHERE mentor_id = @mentor AND type IN ('post', 'video') AND created_at > @since
+       ORDER BY created_at DESC LIMIT 1 OFFSET @skip`,
+    )
+    .pluck();
+
+  /** Refuses a post beyond the mentor's hourly allowance, saying when the next one may go. */
+  const checkAllowance = (mentor: number, now: number) => {
+    const max = options.postsPerHour;
+    const since = new Date(now - HOUR_MS).toISOString();
+    const oldest = nthNewestSince.get({ mentor, since, skip: max - 1 }) as string | undefined;
+    if (oldest === undefined) return;
+    const minutes = Math.max(1, Math.ceil((Date.parse(oldest) + HOUR_MS - now) / 60_000));
+    throw new ApiError(
+      429,
+      `You can publish at most ${max} posts and videos an hour. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+    );
+  };
 
   app.post(
     '/v1/users/:id/mentor-post',
@@ -43,7 +68,7 @@ export function registerMentorPostRoutes(app: LumoraApp): void {
       onRequest: requireUser,
       schema: {
         tags: ['academy'],
-        summary: 'Publish a post or a video (mentors only)',
+        summary: `Publish a post or a video (mentors only, at most ${options.postsPerHour} an hour)`,
         params: UserParams,
         body: PostBody,
         response: responses('users/:id/mentor-post'),
@@ -58,10 +83,12 @@ export function registerMentorPostRoutes(app: LumoraApp): void {
       if (!title) throw new ApiError(400, 'Title is required');
       if (!caption) throw new ApiError(400, 'Caption is required');
       if (type === 'video' && !isWebAddress(url)) throw new ApiError(400, 'Video link must be a web address');
-      if (type === 'post' && !new RegExp(PICTURE_REFERENCE).test(url))
-        throw new ApiError(400, 'Picture reference is not valid');
+      // A picture post may have no picture.
+      if (type === 'post' && url !== '' && !isPicture(url)) throw new ApiError(400, PICTURE_REFUSED);
+      const now = options.clock();
+      checkAllowance(request.userId, now);
       const docs = type === 'video' ? { video_url: url, title, text: caption } : { img_url: url, title, text: caption };
-      const created = insert.run(request.userId, type, JSON.stringify(docs), new Date(options.clock()).toISOString());
+      const created = insert.run(request.userId, type, JSON.stringify(docs), new Date(now).toISOString());
       reply.status(201);
       return ok(
         academy.content(request.userId, Number(created.lastInsertRowid))!,

@@ -57,10 +57,10 @@ export function registerSessionRoutes(app: LumoraApp): void {
       },
     },
     async (request) => {
-      const userId = tokens.spendRefresh(request.body.refreshToken);
+      const { userId, sessionId } = tokens.spendRefresh(request.body.refreshToken);
       const user = accounts.byId(userId);
       if (!user) throw new ApiError(401, 'Invalid refresh token');
-      return ok(await tokens.issue(user.id, user.username), 'Token refreshed');
+      return ok(await tokens.issue(user.id, user.username, sessionId), 'Token refreshed');
     },
   );
 

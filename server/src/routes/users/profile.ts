@@ -6,27 +6,27 @@ import type { LumoraApp } from '../../context';
 import type { Db } from '../../db/open';
 import { ApiError, ok } from '../../http/envelope';
 import { PagingQuery } from '../../http/paging';
+import { pictureInFolder } from '../../storage/names';
 import { UserParams } from '../params';
 import { MAX_LENGTH } from '../../../../src/contract/lengths';
 import { responses } from '../responses';
 
-// A stored picture reference: an object path of the storage (folders joined by %2F) or an address.
-export const PICTURE_REFERENCE = "^[A-Za-z0-9%._~!$&'()*+,;=:@/?-]*$";
-
-type MentorCounts = { post: number; video: number; follower: number; following: number };
+export const PICTURE_REFUSED = 'The picture was not uploaded through the app. Please choose it again.';
 
 export function createProfiles(db: Db) {
-  const counts = db.prepare(
-    `SELECT
-       (SELECT COUNT(*) FROM posts WHERE mentor_id = @id AND type = 'post') AS post,
-       (SELECT COUNT(*) FROM posts WHERE mentor_id = @id AND type = 'video') AS video,
-       (SELECT COUNT(*) FROM follows WHERE mentor_id = @id) AS follower,
-       (SELECT COUNT(*) FROM follows WHERE follower_id = @id) AS following`,
-  );
   const referrerName = db.prepare('SELECT username FROM users WHERE id = ?').pluck();
   return function profileRecord(user: UserRow) {
+    // The counters are kept in the account's row (see the schema's triggers).
     const mentorDetail =
-      user.is_mentor === 1 ? { ...(counts.get({ id: user.id }) as MentorCounts), bio: user.bio } : undefined;
+      user.is_mentor === 1
+        ? {
+            post: user.post_count,
+            video: user.video_count,
+            follower: user.follower_count,
+            following: user.following_count,
+            bio: user.bio,
+          }
+        : undefined;
     return {
       ...userRecord(user),
       bio: user.bio,
@@ -44,14 +44,15 @@ const UpdateBody = Type.Object({
     Type.String({ maxLength: MAX_LENGTH.profileUpdate.bio, description: 'Mentors only; ignored for other users' }),
   ),
   avatar: Type.Optional(
-    Type.String({ maxLength: 500, pattern: PICTURE_REFERENCE, description: 'Object path of the uploaded picture' }),
+    Type.String({ maxLength: 500, description: 'Object path of the uploaded picture, in the picture folder' }),
   ),
 });
 
 export function registerProfileRoutes(app: LumoraApp): void {
-  const { db, requireUser } = app.lumora;
+  const { db, requireUser, options } = app.lumora;
   const accounts = createAccounts(db);
   const profileRecord = createProfiles(db);
+  const isPicture = pictureInFolder(options.imageFolder);
   const update = db.prepare(
     `UPDATE users SET first_name = @firstName, last_name = @lastName, wallet_address = @walletAddress,
        bio = @bio, avatar = @avatar WHERE id = @id`,
@@ -90,6 +91,7 @@ export function registerProfileRoutes(app: LumoraApp): void {
       const firstName = body.firstName?.trim() ?? user.first_name;
       const lastName = body.lastName?.trim() ?? user.last_name;
       if (!firstName || !lastName) throw new ApiError(400, 'Firstname and Lastname must not be empty');
+      if (body.avatar !== undefined && !isPicture(body.avatar)) throw new ApiError(400, PICTURE_REFUSED);
       update.run({
         id: user.id,
         firstName,
