@@ -145,7 +145,7 @@ function fillMinutePath(walk: Walk, hour: number, path: Float64Array): Float64Ar
 // What was computed lately, kept by pair and hour: the same hours are asked for again and
 // again (the current price each minute, outcomes over weeks, the scanner over months).
 const KEPT_PATHS = 2048;
-const KEPT_CANDLES = 200_000;
+const KEPT_CANDLES = 100_000;
 const paths = new Map<number, Map<number, Float64Array>>();
 const finished = new Map<number, Map<number, Candle>>();
 const kept = { paths: 0, candles: 0 };
