@@ -4,11 +4,9 @@
 // cookie notice, with the classes the app removes; more of them arrive after load in two
 // steps (data-step="1" at 400 ms, data-step="2" at 1500 ms), so that the app's removal,
 // which stops after its first batch, can be seen to take the first step and keep the second.
-import type { Statement } from 'better-sqlite3';
-
 import { hashName } from '../media/svg';
 import { recentCandles, type PriceSource } from '../prices';
-import { escapeHtml, sendPage, type Standin } from './page';
+import { escapeHtml, preparedOnUse, sendPage, type Standin } from './page';
 
 type CoinRow = { pair: string; symbol: string; full_name: string; quote_volume: number };
 
@@ -145,12 +143,10 @@ const TOOLS: readonly Tool[] = [
 export const coinglassSiteStandin: Standin = {
   site: 'coinglass',
   async register(scope) {
-    // Prepared on first use: the site registers before (or without) the database.
-    let prepared: Statement | undefined;
-    const topCoins = () =>
-      (prepared ??= scope.lumora.db.prepare(
-        "SELECT pair, symbol, full_name, quote_volume FROM coins WHERE market = 'future' ORDER BY quote_volume DESC LIMIT ?",
-      ));
+    const topCoins = preparedOnUse(
+      scope,
+      "SELECT pair, symbol, full_name, quote_volume FROM coins WHERE market = 'future' ORDER BY quote_volume DESC LIMIT ?",
+    );
     for (const tool of TOOLS) {
       scope.get(tool.path, async (_request, reply) =>
         sendPage(reply, {

@@ -2,10 +2,8 @@
 // coin's name, price and description, inside the site's top section, profile actions,
 // forum, footer and the like, with the classes the app removes. A cookie notice and a
 // sign-up modal arrive after load, so the app's removal has a change to act on.
-import type { Statement } from 'better-sqlite3';
-
 import { dayFigures } from '../prices/dayFigures';
-import { escapeHtml, sendPage, type Standin } from './page';
+import { escapeHtml, preparedOnUse, sendPage, type Standin } from './page';
 
 type CoinRow = { pair: string; full_name: string; detail: string };
 
@@ -30,12 +28,10 @@ const STYLE =
 export const cryptocompareStandin: Standin = {
   site: 'cryptocompare',
   async register(scope) {
-    // Prepared on first use: the site registers before (or without) the database.
-    let prepared: Statement | undefined;
-    const byUrl = () =>
-      (prepared ??= scope.lumora.db.prepare(
-        "SELECT pair, full_name, detail FROM coins WHERE market = 'spot' AND json_extract(detail, '$.Url') = ? LIMIT 1",
-      ));
+    const byUrl = preparedOnUse(
+      scope,
+      "SELECT pair, full_name, detail FROM coins WHERE market = 'spot' AND json_extract(detail, '$.Url') = ? LIMIT 1",
+    );
     scope.get<{ Params: { symbol: string } }>('/coins/:symbol/overview', async (request, reply) => {
       const coin = byUrl().get(`/coins/${request.params.symbol}/overview`) as CoinRow | undefined;
       if (!coin) return reply.callNotFound();

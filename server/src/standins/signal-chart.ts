@@ -1,11 +1,9 @@
 // The signal chart site's page, /standins/signal-chart/index.html?chartId=<id>: the signal's
 // pair drawn as candles with its entry, stop and three targets over them, and the embed's
 // action buttons, which the page adds to after load (the app removes them all).
-import type { Statement } from 'better-sqlite3';
-
 import { recentCandles } from '../prices';
 import { candleSvg, CANDLE_STYLE, type Level } from './candles';
-import { escapeHtml, sendPage, type Standin } from './page';
+import { escapeHtml, preparedOnUse, sendPage, type Standin } from './page';
 
 type SignalRow = {
   pair: string;
@@ -39,12 +37,10 @@ const SCRIPT = `window.addEventListener('load', function () {
 export const signalChartSiteStandin: Standin = {
   site: 'signal-chart',
   async register(scope) {
-    // Prepared on first use: the site registers before (or without) the database.
-    let prepared: Statement | undefined;
-    const bySignal = () =>
-      (prepared ??= scope.lumora.db.prepare(
-        'SELECT pair, signals, entry_price, stop_price, target1, target2, target3 FROM signals WHERE chart_id = ?',
-      ));
+    const bySignal = preparedOnUse(
+      scope,
+      'SELECT pair, signals, entry_price, stop_price, target1, target2, target3 FROM signals WHERE chart_id = ?',
+    );
     scope.get<{ Querystring: { chartId?: unknown } }>('/index.html', async (request, reply) => {
       const chartId = typeof request.query.chartId === 'string' ? request.query.chartId : '';
       const signal = CHART_ID.test(chartId) ? (bySignal().get(chartId) as SignalRow | undefined) : undefined;

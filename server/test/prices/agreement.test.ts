@@ -5,17 +5,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { HOUR, MINUTE } from '../../src/prices';
-import { asUser, list, parsed, record, signIn, startServer, TRADER, type TestServer } from '../helpers';
+import { list, parsed, record, startSignedIn, type asUser } from '../helpers';
 
 const PAIRS = ['BTCUSDT', 'ETHUSDT', 'SOLUSDT', 'XRPUSDT', 'PEPEUSDT'];
 
 describe('one price for every reader', () => {
-  let server: TestServer;
-  let get: ReturnType<typeof asUser>;
-  before(async () => {
-    server = await startServer({ accessTokenTtlSeconds: 7 * 24 * 3600 });
-    get = asUser(server.app, await signIn(server.app, TRADER));
-  });
+  let server: Awaited<ReturnType<typeof startSignedIn>>;
+  const get: ReturnType<typeof asUser> = (...call) => server.get(...call);
+  before(async () => (server = await startSignedIn()));
   after(() => server.app.close());
 
   /** What each reader shows for the pair at the server's clock now. */

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { createPriceSource, HOUR, MINUTE, type PriceSource } from '../../src/prices';
 import { OUTCOMES, outcomeOf, signalOutcome, type Outcome, type SignalLevels } from '../../src/signals/outcome';
-import { asUser, list, signIn, startServer, TRADER, type TestServer } from '../helpers';
+import { list, startSignedIn, type asUser } from '../helpers';
 
 const LONG: SignalLevels = { signals: 'LONG', stop_price: 90, target1: 110, target2: 120, target3: 130 };
 const SHORT: SignalLevels = { signals: 'SHORT', stop_price: 110, target1: 90, target2: 80, target3: 70 };
@@ -97,13 +97,9 @@ const followsOn = (before: Outcome, after: Outcome) =>
   before === after || before === 'open' || (before.startsWith('TP') && after.startsWith('TP') && after > before);
 
 describe('users/:id/list-signal outcomes', () => {
-  let server: TestServer;
-  let get: ReturnType<typeof asUser>;
-  before(async () => {
-    // One sign-in for days of test time: a sign-in writes, which would drop every kept page.
-    server = await startServer({ accessTokenTtlSeconds: 7 * 24 * 3600 });
-    get = asUser(server.app, await signIn(server.app, TRADER));
-  });
+  let server: Awaited<ReturnType<typeof startSignedIn>>;
+  const get: ReturnType<typeof asUser> = (...call) => server.get(...call);
+  before(async () => (server = await startSignedIn()));
   after(() => server.app.close());
 
   const page = async (type: string, page: number) => {
