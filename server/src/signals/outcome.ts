@@ -1,6 +1,6 @@
 // How a signal has fared so far, read from the pair's price history: which of its targets
 // the price reached, one after the other, before the stop, or "open" while none was reached.
-import { HOUR, MINUTE, type Candle, type PriceSource } from '../prices';
+import { HOUR, MAX_HOURS, MINUTE, type Candle, type PriceSource } from '../prices';
 
 export const OUTCOMES = ['TP1', 'TP2', 'TP3', 'SL', 'open'] as const;
 export type Outcome = (typeof OUTCOMES)[number];
@@ -75,7 +75,11 @@ export function signalOutcome(
       out.push(prices.priceAt(signal.pair, time) ?? Number.NaN);
     return out;
   };
-  return outcomeOf(signal, prices.candles(signal.pair, created, at), pricesIn);
+  // A year at a time, in whole hours: the source gives at most a year per call.
+  const history: Candle[] = [];
+  for (let from = Math.ceil(created / HOUR) * HOUR; from <= at; from += MAX_HOURS * HOUR)
+    history.push(...prices.candles(signal.pair, from, Math.min(at, from + MAX_HOURS * HOUR - 1)));
+  return outcomeOf(signal, history, pricesIn);
 }
 
 /** The minute the outcomes at `now` belong to: answers may be kept while it lasts. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { createPriceSource, HOUR, MINUTE, type PriceSource } from '../../src/prices';
+import { createPriceSource, HOUR, MINUTE, type Candle, type PriceSource } from '../../src/prices';
 import { OUTCOMES, outcomeOf, signalOutcome, type Outcome, type SignalLevels } from '../../src/signals/outcome';
 import { list, startSignedIn, type asUser } from '../helpers';
 
@@ -81,6 +81,33 @@ describe('signal outcome from the price history', () => {
     const callAt = (time: number) => signalOutcome({ ...atPeak, date_created: new Date(time).toISOString() }, prices);
     assert.equal(callAt(history[peak]!.time), 'TP3');
     assert.equal(callAt(history[peak]!.time + 1), 'TP2');
+  });
+
+  it('reads a call of more than a year ago from its own hour on, a year at a time', () => {
+    const called = now - 400 * 24 * HOUR - 17 * MINUTE;
+    const read: Candle[] = [];
+    const watched: PriceSource = {
+      ...prices,
+      candles: (...call) => {
+        const candles = prices.candles(...call);
+        read.push(...candles);
+        return candles;
+      },
+    };
+    const signal = {
+      ...LONG,
+      pair: 'BTCUSDT',
+      stop_price: 0,
+      target1: 1e9,
+      date_created: new Date(called).toISOString(),
+    };
+    assert.equal(signalOutcome(signal, watched), 'open');
+    const firstHour = Math.ceil(called / HOUR);
+    assert.deepEqual(
+      read.map((candle) => candle.time),
+      Array.from({ length: Math.floor(now / HOUR) - firstHour + 1 }, (_, i) => (firstHour + i) * HOUR),
+    );
+    assert.deepEqual(read.at(-1), prices.candles('BTCUSDT', now - HOUR).at(-1), 'the last hour as it stands now');
   });
 
   it('is open for a call it cannot place: in the future, an unreadable date, an unknown pair', () => {
