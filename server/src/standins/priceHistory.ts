@@ -92,8 +92,9 @@ function textSeed(text: string): number {
 const WALKS = new Map<string, Walk>(
   COINS.map((coin) => {
     const pair = `${coin.symbol}USDT`;
-    // Smaller coins swing harder.
-    const sigma = 0.0032 + (0.0048 * Math.min(coin.rank, 60)) / 60;
+    // Smaller coins swing harder. Minute moves of a few hundredths of a percent and more let a
+    // price alert set near the price fire within minutes.
+    const sigma = 0.0048 + (0.0072 * Math.min(coin.rank, 60)) / 60;
     const walk: Walk = {
       seed: textSeed(pair),
       base: Math.log(coin.price),
@@ -109,7 +110,7 @@ const WALKS = new Map<string, Walk>(
 /** Whether the generator prices the pair ("BTCUSDT"; any case). */
 export const knowsPair = (pair: string) => WALKS.has(pair.toUpperCase());
 
-const anchor = (walk: Walk, index: number) => walk.base + 20 * walk.sigma * gauss(walk.seed, index, 0xa11c);
+const anchor = (walk: Walk, index: number) => walk.base + 12 * walk.sigma * gauss(walk.seed, index, 0xa11c);
 
 /** Logarithm of the price at the start of hour `hour` (hours since the epoch). */
 function boundary(walk: Walk, hour: number): number {

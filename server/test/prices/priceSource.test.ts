@@ -146,11 +146,13 @@ describe('price source: a history that looks like a market', () => {
     const moves = (pair: string) => recentCandles(prices, pair, 200).map((c) => c.close / c.open - 1);
     for (const coin of COINS.slice(0, 40)) {
       const pair = `${coin.symbol}USDT`;
-      const closes = prices.candles(pair, START - 365 * 24 * HOUR).map((candle) => candle.close / coin.price);
-      assert.ok(Math.min(...closes) > 0.5 && Math.max(...closes) < 2, `${pair}: within half and twice the catalogue`);
+      // Every six hours over the year before.
+      const year = Array.from({ length: 4 * 365 }, (_, i) => prices.priceAt(pair, START - i * 6 * HOUR)! / coin.price);
+      const [low, high] = [Math.min(...year), Math.max(...year)];
+      assert.ok(low > 0.5 && high < 2, `${pair}: ${low.toFixed(2)}–${high.toFixed(2)} times the catalogue price`);
       const hourly = moves(pair).map(Math.abs);
       const mean = hourly.reduce((a, b) => a + b) / hourly.length;
-      assert.ok(mean > 0.001 && mean < 0.01, `${pair}: mean hourly move ${(mean * 100).toFixed(3)} %`);
+      assert.ok(mean > 0.001 && mean < 0.015, `${pair}: mean hourly move ${(mean * 100).toFixed(3)} %`);
     }
     assert.notDeepEqual(moves('BTCUSDT'), moves('ETHUSDT'));
   });
