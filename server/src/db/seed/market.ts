@@ -57,13 +57,11 @@ function seedCoins(db: Db, prng: Prng, prices: PriceSource): void {
       const baseVolume = (2.2e10 / coin.rank ** 1.15) * prng.float(0.6, 1.6);
       const quoteVolume = round(market === 'future' ? baseVolume * prng.float(1.5, 3) : baseVolume, 2);
       const volume = round(quoteVolume / figures.price, 2);
-      // The members in the order the feed sends them; the figures fill in their values.
       const docs = docsWith(
         JSON.stringify({
           name: coin.symbol,
           FullName: coin.name,
           imgUrl: coinIconPath(coin.symbol),
-          ...{ price: 0, percent: 0, change: 0, changePercent: 0, high: 0, low: 0 },
           volumeCoin: `${volume.toFixed(2)} ${coin.symbol}`,
           volumeUSD: quoteVolume,
         }),
@@ -72,8 +70,6 @@ function seedCoins(db: Db, prng: Prng, prices: PriceSource): void {
       const info = tickerWith(
         JSON.stringify({
           symbol: pair,
-          ...{ priceChange: '', priceChangePercent: '', weightedAvgPrice: '', openPrice: '', lastPrice: '' },
-          ...{ highPrice: '', lowPrice: '' },
           volume: volume.toFixed(2),
           quoteVolume: quoteVolume.toFixed(2),
           count: prng.int(20_000, 3_000_000),
