@@ -1,8 +1,8 @@
 // The LiveChart tab, coin selection and the market pages in Chromium against the demo build.
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { requestsOf, seriousViolations, signIn } from './journey';
+import { nextKeptAnswer, requestsOf, seriousViolations, signIn } from './journey';
 
 const chartFrame = (page: Page) => page.getByTestId('livechart-chart').locator('iframe');
 
@@ -45,6 +45,29 @@ test('LiveChart shows BTCUSDT with its grid and chart; choosing ETHUSDT on SELEC
   await page.reload();
   await expect(page.getByTestId('livechart-coin-label')).toHaveText('ETHUSDT');
   expect(lookups.map((request) => new URL(request.url()).searchParams.get('search'))).toEqual(['ETHUSDT']);
+});
+
+test('the price panel and the chart page show one price', async ({ page }) => {
+  await signIn(page);
+  const minuteOf = (answer: Response) => Math.floor(Date.parse(answer.headers().date ?? '') / 60_000);
+  // The price moves each minute: the two must be read within one, else the tab is opened again.
+  for (let attempt = 0; ; attempt++) {
+    const answers = Promise.all([
+      nextKeptAnswer(page, (url) => url.pathname.endsWith('/list-coins')),
+      page.waitForResponse((answer) => new URL(answer.url()).pathname.endsWith('/standins/chart/trading-signal')),
+    ]);
+    if (attempt === 0) await page.getByTestId('tab-livechart').click();
+    else await page.reload();
+    const [coins, chart] = await answers;
+    if (minuteOf(coins) === minuteOf(chart)) break;
+    expect(attempt, 'read in one minute within three tries').toBeLessThan(2);
+  }
+  await expect(page.getByTestId('livechart-price')).toHaveText(/^\d+(\.\d+)?$/);
+  const shown = (await page.getByTestId('livechart-price').textContent()) ?? '';
+  await expect(page.frameLocator('[data-testid="livechart-chart"] iframe').locator('#candles .last')).toHaveAttribute(
+    'data-price',
+    shown,
+  );
 });
 
 test('Liquidation stays behind the overlay 3.5 s after its load end, then shows without the first step of list B', async ({

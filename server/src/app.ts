@@ -17,6 +17,7 @@ import { registerMediaRoutes } from './media/routes';
 import { createOpenApiCollector } from './openapi';
 import { resolveOptions, type ServerOptions } from './options';
 import { createOutbox } from './outbox';
+import { createPriceSource } from './prices';
 import { registerApiRoutes } from './routes';
 import { registerStandins } from './standins';
 import { createObjectStore } from './storage/objects';
@@ -36,7 +37,8 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
   const options = resolveOptions(overrides);
   const db = openDatabase(options.dataDir);
   const objects = createObjectStore(db, options.dataDir, options.clock);
-  if (isEmpty(db)) await seedDemoData(db, objects, options);
+  const prices = createPriceSource(options.clock);
+  if (isEmpty(db)) await seedDemoData(db, objects, options, prices);
   else await applyDemoPasswords(db, options);
   const tokens = createTokenService(db, options);
 
@@ -61,6 +63,7 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
     options,
     tokens,
     objects,
+    prices,
     outbox: createOutbox(options.outboxDir, options.clock),
     requireUser: makeUserGuard(db, tokens),
     acceptedSignatures: createAcceptedSignatures(),

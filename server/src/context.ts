@@ -9,6 +9,7 @@ import type { Db } from './db/open';
 import type { AcceptedSignatures } from './http/signature';
 import type { ServerOptions } from './options';
 import type { Outbox } from './outbox';
+import type { PriceSource } from './prices';
 import type { ObjectStore } from './storage/objects';
 
 export type Context = {
@@ -17,6 +18,8 @@ export type Context = {
   tokens: TokenService;
   outbox: Outbox;
   objects: ObjectStore;
+  /** Market prices at the server's clock. */
+  prices: PriceSource;
   /** Signature header texts already checked and accepted. */
   acceptedSignatures: AcceptedSignatures;
   /** Runs before the handler of every endpoint that needs a signed-in user. */

@@ -68,6 +68,15 @@ export function asUser(app: LumoraApp, session: Session) {
     call(app, method, path.replace(':id', String(session.id)), { ...options, token: session.accessToken });
 }
 
+/**
+ * A server with the trader signed in once for days of test time: a sign-in writes, which
+ * would drop every kept answer. `get` calls the trader's own paths.
+ */
+export async function startSignedIn(options: BuildOptions = {}) {
+  const server = await startServer({ accessTokenTtlSeconds: 7 * 24 * 3600, ...options });
+  return { ...server, get: asUser(server.app, await signIn(server.app, TRADER)) };
+}
+
 export const list = (answer: Answer) => answer.body.data as Record<string, unknown>[];
 export const record = (answer: Answer) => answer.body.data as Record<string, unknown>;
 export const parsed = (text: unknown) => JSON.parse(String(text)) as Record<string, unknown>;

@@ -1,13 +1,8 @@
-// Candles of a pair and their drawing as SVG, for the chart stand-ins. The pages take their
-// candles through `CandleSource`, by default the server's price history of the pair.
+// The drawing of a pair's candles as SVG, for the chart stand-ins, which take their candles
+// from the server's price source, so every market page agrees with the API.
 import { escapeHtml } from './page';
-import { candles } from './priceHistory';
 
 export type Candle = { time: number; open: number; high: number; low: number; close: number };
-export type CandleSource = (pair: string, options: { hours: number }) => Candle[];
-
-/** The pair's candles from the server's one price history, so every market page agrees. */
-export const pairCandles: CandleSource = (pair, { hours }) => candles(pair, { hours });
 
 export type Level = { name: string; price: number; className: string };
 
@@ -48,7 +43,10 @@ export function candleSvg(
     `<svg id="candles" role="img" aria-label="${escapeHtml(label)}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">` +
     bars +
     lines +
-    (last ? `<text class="last" x="${width - 76}" y="${y(last.close)}">${fmt(last.close)}</text>` : '') +
+    // The last price as the source gives it, as the coin list does.
+    (last
+      ? `<text class="last" x="${width - 76}" y="${y(last.close)}" data-price="${last.close}">${last.close}</text>`
+      : '') +
     '</svg>'
   );
 }

@@ -5,13 +5,10 @@
 // steps (data-step="1" at 400 ms, data-step="2" at 1500 ms), so that the app's removal,
 // which stops after its first batch, can be seen to take the first step and keep the second.
 import { hashName } from '../media/svg';
-import { pairCandles, type CandleSource } from './candles';
-import type { Statement } from 'better-sqlite3';
+import { recentCandles, type PriceSource } from '../prices';
+import { escapeHtml, preparedOnUse, sendPage, type Standin } from './page';
 
-import { escapeHtml, sendPage, type Standin } from './page';
-
-type CoinRow = { pair: string; symbol: string; full_name: string; quote_volume: number; docs: string };
-type Docs = { price?: number; percent?: number };
+type CoinRow = { pair: string; symbol: string; full_name: string; quote_volume: number };
 
 const COUNT = 20;
 
@@ -71,7 +68,7 @@ const STYLE =
   '.cell{padding:10px 4px;text-align:center;border-radius:4px;color:#0b090d;font-weight:700}' +
   HEAT_STYLE;
 
-type Tool = { path: string; title: string; draw: (coins: CoinRow[], candles: CandleSource) => string };
+type Tool = { path: string; title: string; draw: (coins: CoinRow[], prices: PriceSource) => string };
 
 const table = (head: string[], rows: string[][]) =>
   `<table class="data-table"><thead><tr>${head.map((cell) => `<th>${cell}</th>`).join('')}</tr></thead><tbody>` +
@@ -82,11 +79,11 @@ const TOOLS: readonly Tool[] = [
   {
     path: '/pro/i/RsiHeatMap',
     title: 'RSI Heatmap',
-    draw: (coins, candles) =>
+    draw: (coins, prices) =>
       '<div class="heat">' +
       coins
         .map((coin) => {
-          const value = rsi(candles(coin.pair, { hours: 15 * 4 }).map((candle) => candle.close));
+          const value = rsi(recentCandles(prices, coin.pair, 15 * 4).map((candle) => candle.close));
           return `<div class="cell ${heat(value / 100)}">${escapeHtml(coin.symbol)} ${value.toFixed(1)}</div>`;
         })
         .join('') +
@@ -108,10 +105,10 @@ const TOOLS: readonly Tool[] = [
   {
     path: '/pro/futures/LiquidationHeatMap',
     title: 'Liquidation Heatmap',
-    draw: (coins) => {
+    draw: (coins, prices) => {
       const coin = coins[0];
       if (!coin) return '';
-      const price = (JSON.parse(coin.docs) as Docs).price ?? 1;
+      const price = prices.priceAt(coin.pair) ?? 1;
       const rows = Array.from({ length: 10 }, (_, i) => price * (1.05 - i * 0.01));
       return (
         `<p>${escapeHtml(coin.pair)}</p><div class="heat">` +
@@ -130,11 +127,11 @@ const TOOLS: readonly Tool[] = [
   {
     path: '/large-orderbook-statistics',
     title: 'Large Orderbook Statistics',
-    draw: (coins) =>
+    draw: (coins, prices) =>
       table(
         ['Coin', 'Side', 'Price', 'Amount'],
         coins.map((coin) => {
-          const price = (JSON.parse(coin.docs) as Docs).price ?? 0;
+          const price = prices.priceAt(coin.pair) ?? 0;
           const bid = hashName(`${coin.pair}:side`) % 2 === 0;
           const size = coin.quote_volume * (0.0005 + (hashName(`${coin.pair}:size`) % 50) / 100_000);
           return [coin.symbol, bid ? 'Bid' : 'Ask', String(price * (bid ? 0.98 : 1.02)), money(size)];
@@ -143,32 +140,26 @@ const TOOLS: readonly Tool[] = [
   },
 ];
 
-export function coinglassStandin(candles: CandleSource = pairCandles): Standin {
-  return {
-    site: 'coinglass',
-    async register(scope) {
-      // Prepared on first use: the site registers before (or without) the database.
-      let prepared: Statement | undefined;
-      const topCoins = () =>
-        (prepared ??= scope.lumora.db.prepare(
-          "SELECT pair, symbol, full_name, quote_volume, docs FROM coins WHERE market = 'future' ORDER BY quote_volume DESC LIMIT ?",
-        ));
-      for (const tool of TOOLS) {
-        scope.get(tool.path, async (_request, reply) =>
-          sendPage(reply, {
-            title: `${tool.title} · CoinGlass demo`,
-            style: STYLE,
-            body:
-              CHROME +
-              `<main id="content"><h1>${tool.title}</h1>${tool.draw(topCoins().all(COUNT) as CoinRow[], candles)}</main>` +
-              '<footer>Demo data</footer>',
-            script: SCRIPT,
-            takesAppScripts: true,
-          }),
-        );
-      }
-    },
-  };
-}
-
-export const coinglassSiteStandin = coinglassStandin();
+export const coinglassSiteStandin: Standin = {
+  site: 'coinglass',
+  async register(scope) {
+    const topCoins = preparedOnUse(
+      scope,
+      "SELECT pair, symbol, full_name, quote_volume FROM coins WHERE market = 'future' ORDER BY quote_volume DESC LIMIT ?",
+    );
+    for (const tool of TOOLS) {
+      scope.get(tool.path, async (_request, reply) =>
+        sendPage(reply, {
+          title: `${tool.title} · CoinGlass demo`,
+          style: STYLE,
+          body:
+            CHROME +
+            `<main id="content"><h1>${tool.title}</h1>${tool.draw(topCoins().all(COUNT) as CoinRow[], scope.lumora.prices)}</main>` +
+            '<footer>Demo data</footer>',
+          script: SCRIPT,
+          takesAppScripts: true,
+        }),
+      );
+    }
+  },
+};

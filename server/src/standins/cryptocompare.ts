@@ -2,11 +2,10 @@
 // coin's name, price and description, inside the site's top section, profile actions,
 // forum, footer and the like, with the classes the app removes. A cookie notice and a
 // sign-up modal arrive after load, so the app's removal has a change to act on.
-import type { Statement } from 'better-sqlite3';
+import { dayFigures } from '../prices/dayFigures';
+import { escapeHtml, preparedOnUse, sendPage, type Standin } from './page';
 
-import { escapeHtml, sendPage, type Standin } from './page';
-
-type CoinRow = { pair: string; full_name: string; docs: string; detail: string };
+type CoinRow = { pair: string; full_name: string; detail: string };
 
 const SCRIPT = `window.addEventListener('load', function () {
   setTimeout(function () {
@@ -29,16 +28,14 @@ const STYLE =
 export const cryptocompareStandin: Standin = {
   site: 'cryptocompare',
   async register(scope) {
-    // Prepared on first use: the site registers before (or without) the database.
-    let prepared: Statement | undefined;
-    const byUrl = () =>
-      (prepared ??= scope.lumora.db.prepare(
-        "SELECT pair, full_name, docs, detail FROM coins WHERE market = 'spot' AND json_extract(detail, '$.Url') = ? LIMIT 1",
-      ));
+    const byUrl = preparedOnUse(
+      scope,
+      "SELECT pair, full_name, detail FROM coins WHERE market = 'spot' AND json_extract(detail, '$.Url') = ? LIMIT 1",
+    );
     scope.get<{ Params: { symbol: string } }>('/coins/:symbol/overview', async (request, reply) => {
       const coin = byUrl().get(`/coins/${request.params.symbol}/overview`) as CoinRow | undefined;
       if (!coin) return reply.callNotFound();
-      const docs = JSON.parse(coin.docs) as { price?: number; percent?: number; name?: string };
+      const figures = dayFigures(scope.lumora.prices, coin.pair);
       const detail = JSON.parse(coin.detail) as { Description?: string; Symbol?: string };
       const name = escapeHtml(coin.full_name);
       return sendPage(reply, {
@@ -48,7 +45,7 @@ export const cryptocompareStandin: Standin = {
           '<div id="big-info-section-top">Markets · Exchanges · Wallets</div>' +
           '<div class="wrapper-mobile">Open in the app</div>' +
           `<main id="overview" data-symbol="${escapeHtml(detail.Symbol ?? '')}"><h1>${name} (${escapeHtml(detail.Symbol ?? '')})</h1>` +
-          `<p id="price">Price: ${escapeHtml(String(docs.price ?? '-'))} USD · 24h ${escapeHtml(String(docs.percent ?? '-'))}%</p>` +
+          `<p id="price">Price: ${figures?.price ?? '-'} USD · 24h ${figures?.percent ?? '-'}%</p>` +
           `<p id="description">${escapeHtml(detail.Description ?? '')}</p></main>` +
           '<div class="profile-actions"><button type="button">Follow</button></div>' +
           '<div class="wrapper-info">Related coins</div><div class="wrapper-forum">Forum</div>' +

@@ -9,7 +9,7 @@
 // - Recommend.Other: the mean vote of two oscillators, RSI(14) (below 30 +1, above 70 −1)
 //   and Momentum(10) (rising +1, falling −1);
 // - Recommend.All: the mean of the two.
-import { candles, HOUR, type Candle } from './priceHistory';
+import { HOUR, type Candle, type PriceSource } from '../prices';
 import type { Standin } from './page';
 
 const DAY = 24 * HOUR;
@@ -94,9 +94,10 @@ export function previousMonth(days: readonly Daily[], now: number) {
 const vote = (difference: number) => Math.sign(difference);
 const mean = (votes: readonly number[]) => (votes.length ? votes.reduce((a, b) => a + b, 0) / votes.length : null);
 
-/** Every figure this stand-in computes for a pair, by scanner field name; {} for an unknown pair. */
-export function figures(pair: string, now: number): Record<string, number | null> {
-  const days = dailyCandles(candles(pair, { hours: HISTORY_DAYS * 24, end: now }));
+/** Every figure this stand-in computes for a pair at the source's clock, by scanner field name; {} for an unknown pair. */
+export function figures(prices: PriceSource, pair: string): Record<string, number | null> {
+  const now = prices.now();
+  const days = dailyCandles(prices.candles(pair, (Math.floor(now / DAY) - HISTORY_DAYS + 1) * DAY, now));
   if (days.length === 0) return {};
   const closes = days.map((day) => day.close);
   const last = closes.at(-1)!;
@@ -135,7 +136,7 @@ export const scannerStandin: Standin = {
       if (names.length === 0 || names.length > 100 || !names.every((name) => FIELD.test(name)))
         return reply.code(400).send({ error: 'fields: a comma-separated list of field names' });
       const pair = symbol.startsWith('BINANCE:') ? symbol.slice('BINANCE:'.length) : '';
-      const known = figures(pair, scope.lumora.options.clock());
+      const known = figures(scope.lumora.prices, pair);
       if (!pair || Object.keys(known).length === 0) return reply.code(404).send({ error: `unknown symbol ${symbol}` });
       // The answer's members in the requested order, each once.
       return Object.fromEntries(names.map((name) => [name, Object.hasOwn(known, name) ? known[name] : null]));

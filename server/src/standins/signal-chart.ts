@@ -1,10 +1,9 @@
 // The signal chart site's page, /standins/signal-chart/index.html?chartId=<id>: the signal's
 // pair drawn as candles with its entry, stop and three targets over them, and the embed's
 // action buttons, which the page adds to after load (the app removes them all).
-import { candleSvg, CANDLE_STYLE, pairCandles, type CandleSource, type Level } from './candles';
-import type { Statement } from 'better-sqlite3';
-
-import { escapeHtml, sendPage, type Standin } from './page';
+import { recentCandles } from '../prices';
+import { candleSvg, CANDLE_STYLE, type Level } from './candles';
+import { escapeHtml, preparedOnUse, sendPage, type Standin } from './page';
 
 type SignalRow = {
   pair: string;
@@ -35,47 +34,41 @@ const SCRIPT = `window.addEventListener('load', function () {
   }, 400);
 });`;
 
-export function signalChartStandin(candles: CandleSource = pairCandles): Standin {
-  return {
-    site: 'signal-chart',
-    async register(scope) {
-      // Prepared on first use: the site registers before (or without) the database.
-      let prepared: Statement | undefined;
-      const bySignal = () =>
-        (prepared ??= scope.lumora.db.prepare(
-          'SELECT pair, signals, entry_price, stop_price, target1, target2, target3 FROM signals WHERE chart_id = ?',
-        ));
-      scope.get<{ Querystring: { chartId?: unknown } }>('/index.html', async (request, reply) => {
-        const chartId = typeof request.query.chartId === 'string' ? request.query.chartId : '';
-        const signal = CHART_ID.test(chartId) ? (bySignal().get(chartId) as SignalRow | undefined) : undefined;
-        if (!signal) return reply.callNotFound();
-        const levels: Level[] = [
-          { name: 'Entry', price: signal.entry_price, className: 'entry' },
-          { name: 'Stop', price: signal.stop_price, className: 'stop' },
-          { name: 'Target 1', price: signal.target1, className: 'target' },
-          { name: 'Target 2', price: signal.target2, className: 'target' },
-          { name: 'Target 3', price: signal.target3, className: 'target' },
-        ];
-        const pair = escapeHtml(signal.pair);
-        return sendPage(reply, {
-          title: `${signal.pair} signal · Lumora`,
-          style:
-            'body{margin:0;background:#0b090d;color:#efefef;font:14px sans-serif}h1{font-size:16px;margin:8px}' +
-            '.embed-chart-actions{display:flex;gap:8px;margin:8px}' +
-            `${CANDLE_STYLE}#candles .stop line{stroke:#e5484d}#candles .target line{stroke:#37a949}`,
-          body:
-            `<h1 id="signal" data-pair="${pair}">${pair} · ${escapeHtml(signal.signals)}</h1>` +
-            ACTIONS +
-            candleSvg(candles(signal.pair, { hours: HOURS }), {
-              levels,
-              label: `${signal.pair} with the signal's levels`,
-            }),
-          script: SCRIPT,
-          takesAppScripts: true,
-        });
+export const signalChartSiteStandin: Standin = {
+  site: 'signal-chart',
+  async register(scope) {
+    const bySignal = preparedOnUse(
+      scope,
+      'SELECT pair, signals, entry_price, stop_price, target1, target2, target3 FROM signals WHERE chart_id = ?',
+    );
+    scope.get<{ Querystring: { chartId?: unknown } }>('/index.html', async (request, reply) => {
+      const chartId = typeof request.query.chartId === 'string' ? request.query.chartId : '';
+      const signal = CHART_ID.test(chartId) ? (bySignal().get(chartId) as SignalRow | undefined) : undefined;
+      if (!signal) return reply.callNotFound();
+      const levels: Level[] = [
+        { name: 'Entry', price: signal.entry_price, className: 'entry' },
+        { name: 'Stop', price: signal.stop_price, className: 'stop' },
+        { name: 'Target 1', price: signal.target1, className: 'target' },
+        { name: 'Target 2', price: signal.target2, className: 'target' },
+        { name: 'Target 3', price: signal.target3, className: 'target' },
+      ];
+      const pair = escapeHtml(signal.pair);
+      return sendPage(reply, {
+        title: `${signal.pair} signal · Lumora`,
+        style:
+          'body{margin:0;background:#0b090d;color:#efefef;font:14px sans-serif}h1{font-size:16px;margin:8px}' +
+          '.embed-chart-actions{display:flex;gap:8px;margin:8px}' +
+          `${CANDLE_STYLE}#candles .stop line{stroke:#e5484d}#candles .target line{stroke:#37a949}`,
+        body:
+          `<h1 id="signal" data-pair="${pair}">${pair} · ${escapeHtml(signal.signals)}</h1>` +
+          ACTIONS +
+          candleSvg(recentCandles(scope.lumora.prices, signal.pair, HOURS), {
+            levels,
+            label: `${signal.pair} with the signal's levels`,
+          }),
+        script: SCRIPT,
+        takesAppScripts: true,
       });
-    },
-  };
-}
-
-export const signalChartSiteStandin = signalChartStandin();
+    });
+  },
+};

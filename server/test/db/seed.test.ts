@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { openDatabase, type Db } from '../../src/db/open';
 import { seedDemoData } from '../../src/db/seed';
 import { resolveOptions } from '../../src/options';
+import { createPriceSource } from '../../src/prices';
 import { createObjectStore } from '../../src/storage/objects';
 import { createClock } from '../helpers';
 
@@ -88,9 +89,12 @@ describe('demo data', () => {
     }
   });
 
-  it('gives signals levels that fit their direction', () => {
+  it('gives signals levels that fit their direction, called near the price of their moment', () => {
     const signals = db.prepare('SELECT * FROM signals').all() as Record<string, number | string>[];
+    const prices = createPriceSource(options.clock);
     for (const signal of signals) {
+      const then = prices.priceAt(String(signal.pair), Date.parse(String(signal.date_created)))!;
+      assert.ok(Math.abs(Number(signal.entry_price) / then - 1) <= 0.0101, `entry of ${JSON.stringify(signal)}`);
       const sign = signal.signals === 'LONG' ? 1 : -1;
       const [entry, stop, t1, t2, t3] = ['entry_price', 'stop_price', 'target1', 'target2', 'target3'].map(
         (key) => Number(signal[key]) * sign,

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { outcomeOf, signalOutcome, type SignalLevels } from '../../src/signals/outcome';
-import { candles, HOUR } from '../../src/standins/priceHistory';
-import { asUser, list, signIn, startServer, TRADER, type TestServer } from '../helpers';
+import { createPriceSource, HOUR, MINUTE, type Candle, type PriceSource } from '../../src/prices';
+import { OUTCOMES, outcomeOf, signalOutcome, type Outcome, type SignalLevels } from '../../src/signals/outcome';
+import { list, startSignedIn, type asUser } from '../helpers';
 
 const LONG: SignalLevels = { signals: 'LONG', stop_price: 90, target1: 110, target2: 120, target3: 130 };
 const SHORT: SignalLevels = { signals: 'SHORT', stop_price: 110, target1: 90, target2: 80, target3: 70 };
@@ -40,6 +40,28 @@ describe('signal outcome over a history', () => {
     assert.equal(outcomeOf(swapped, [c(115, 100), c(121, 100)]), 'TP2');
   });
 
+  it('walks a candle that touches the stop and the next target price by price, when it has them', () => {
+    const torn = c(115, 89);
+    const cases: [string, number[], string][] = [
+      ['the stop first', [100, 95, 89, 115], 'SL'],
+      ['the target first, then the stop', [100, 111, 89], 'TP1'],
+      ['two targets, then the stop', [100, 112, 121, 89, 115], 'TP2'],
+      ['neither reached at a minute price: the range alone touched them', [100, 105], 'open'],
+    ];
+    for (const [name, prices, expected] of cases) {
+      assert.equal(
+        outcomeOf(LONG, [torn], () => prices),
+        expected,
+        name,
+      );
+    }
+    // A candle that touches only one of them needs no minute prices.
+    assert.equal(
+      outcomeOf(LONG, [c(111, 95)], () => assert.fail('asked for the prices of a plain candle')),
+      'TP1',
+    );
+  });
+
   it('never reaches a level that is not a number', () => {
     assert.equal(outcomeOf({ ...LONG, target1: Number.NaN }, [c(200, 95)]), 'open');
     assert.equal(outcomeOf({ ...LONG, stop_price: Number.NaN }, [c(105, 1)]), 'open');
@@ -48,42 +70,72 @@ describe('signal outcome over a history', () => {
 
 describe('signal outcome from the price history', () => {
   const now = Date.UTC(2025, 4, 1, 9, 30);
-  const history = candles('BTCUSDT', { hours: 48, end: now });
+  const prices = createPriceSource(() => now);
+  const history = prices.candles('BTCUSDT', now - 48 * HOUR);
   // The candle with the highest high before the last one, strictly above every later high.
   const peak = history.slice(0, -1).reduce((best, candle, i) => (candle.high > history[best]!.high ? i : best), 0);
   const atPeak = { ...LONG, pair: 'BTCUSDT', stop_price: 0, target1: 0, target2: 0, target3: history[peak]!.high };
 
   it('reads the candles that open at or after the call', () => {
     assert.ok(history.slice(peak + 1).every((candle) => candle.high < history[peak]!.high));
-    const callAt = (time: number) => signalOutcome({ ...atPeak, date_created: new Date(time).toISOString() }, now);
+    const callAt = (time: number) => signalOutcome({ ...atPeak, date_created: new Date(time).toISOString() }, prices);
     assert.equal(callAt(history[peak]!.time), 'TP3');
     assert.equal(callAt(history[peak]!.time + 1), 'TP2');
   });
 
+  it('reads a call of more than a year ago from its own hour on, a year at a time', () => {
+    const called = now - 400 * 24 * HOUR - 17 * MINUTE;
+    const read: Candle[] = [];
+    const watched: PriceSource = {
+      ...prices,
+      candles: (...call) => {
+        const candles = prices.candles(...call);
+        read.push(...candles);
+        return candles;
+      },
+    };
+    const signal = {
+      ...LONG,
+      pair: 'BTCUSDT',
+      stop_price: 0,
+      target1: 1e9,
+      date_created: new Date(called).toISOString(),
+    };
+    assert.equal(signalOutcome(signal, watched), 'open');
+    const firstHour = Math.ceil(called / HOUR);
+    assert.deepEqual(
+      read.map((candle) => candle.time),
+      Array.from({ length: Math.floor(now / HOUR) - firstHour + 1 }, (_, i) => (firstHour + i) * HOUR),
+    );
+    assert.deepEqual(read.at(-1), prices.candles('BTCUSDT', now - HOUR).at(-1), 'the last hour as it stands now');
+  });
+
   it('is open for a call it cannot place: in the future, an unreadable date, an unknown pair', () => {
-    const base = { ...atPeak, date_created: new Date(now - 10 * HOUR).toISOString() };
-    assert.equal(signalOutcome(base, now), 'TP2');
-    assert.equal(signalOutcome({ ...base, date_created: new Date(now + HOUR).toISOString() }, now), 'open');
-    assert.equal(signalOutcome({ ...base, date_created: 'yesterday' }, now), 'open');
-    assert.equal(signalOutcome({ ...base, pair: 'NOPEUSDT' }, now), 'open');
+    const base = { ...atPeak, date_created: new Date(history[peak]!.time + HOUR).toISOString() };
+    assert.equal(signalOutcome(base, prices), 'TP2');
+    assert.equal(signalOutcome({ ...base, date_created: new Date(now + HOUR).toISOString() }, prices), 'open');
+    assert.equal(signalOutcome({ ...base, date_created: 'yesterday' }, prices), 'open');
+    assert.equal(signalOutcome({ ...base, pair: 'NOPEUSDT' }, prices), 'open');
   });
 });
 
+/** Whether an outcome may follow another as time goes on: a target to a later one, open to any. */
+const followsOn = (before: Outcome, after: Outcome) =>
+  before === after || before === 'open' || (before.startsWith('TP') && after.startsWith('TP') && after > before);
+
 describe('users/:id/list-signal outcomes', () => {
-  let server: TestServer;
-  let get: ReturnType<typeof asUser>;
-  before(async () => {
-    // One sign-in for days of test time: a sign-in writes, which would drop every kept page.
-    server = await startServer({ accessTokenTtlSeconds: 7 * 24 * 3600 });
-    get = asUser(server.app, await signIn(server.app, TRADER));
-  });
+  let server: Awaited<ReturnType<typeof startSignedIn>>;
+  const get: ReturnType<typeof asUser> = (...call) => server.get(...call);
+  before(async () => (server = await startSignedIn()));
   after(() => server.app.close());
 
   const page = async (type: string, page: number) => {
     const answer = await get('GET', '/v1/users/:id/list-signal', { query: { type, page, perPage: 25 } });
     return list(answer) as (SignalLevels & { pair: string; date_created: string; outcome: string })[];
   };
-  const expected = (rows: Awaited<ReturnType<typeof page>>, at: number) => rows.map((row) => signalOutcome(row, at));
+  const sourceAt = (at: number): PriceSource => createPriceSource(() => at);
+  const expected = (rows: Awaited<ReturnType<typeof page>>, at: number) =>
+    rows.map((row) => signalOutcome(row, sourceAt(at)));
 
   it('gives each signal its outcome at the server clock, a mix over the demo signals', async () => {
     const rows = [...(await page('spot', 1)), ...(await page('future', 1))];
@@ -94,30 +146,56 @@ describe('users/:id/list-signal outcomes', () => {
     assert.deepEqual(new Set(rows.map((row) => row.outcome)), new Set(['TP1', 'TP2', 'TP3', 'SL', 'open']));
   });
 
-  it('keeps a page for the hour and no longer: the next hour brings the moved outcomes', async () => {
+  it('keeps a page for the minute and no longer: the next minute brings the moved outcomes', async () => {
     const first = await page('spot', 1);
     const start = server.clock.now();
-    // The first later hour in which an outcome of this page moves on.
-    let hours = 1;
-    while (hours < 72 && expected(first, start + hours * HOUR).join() === expected(first, start).join()) hours++;
-    assert.ok(hours < 72, 'some outcome of the page moves within three days');
-
-    const nextHourStart = Math.ceil((start + 1) / HOUR) * HOUR;
-    server.clock.advance(nextHourStart - start - 60_000 + (hours - 1) * HOUR);
+    const moved = (at: number) => expected(first, at).join() !== expected(first, start).join();
+    // Outcomes only move on, so the first minute in which one of this page moves can be halved for.
+    let [low, high] = [Math.floor(start / MINUTE), Math.floor(start / MINUTE) + 3 * 24 * 60];
+    assert.ok(moved(high * MINUTE), 'some outcome of the page moves within three days');
+    while (high - low > 1) {
+      const middle = Math.floor((low + high) / 2);
+      if (moved(middle * MINUTE)) high = middle;
+      else low = middle;
+    }
+    server.clock.advance(high * MINUTE - 1 - start);
     assert.deepEqual(
       (await page('spot', 1)).map((row) => row.outcome),
-      expected(first, start + (hours - 1) * HOUR),
-      'the last minute of the hour before',
+      first.map((row) => row.outcome),
+      'the last millisecond of the minute before',
     );
-    server.clock.advance(60_000);
-    const moved = await page('spot', 1);
+    server.clock.advance(1);
+    const now = await page('spot', 1);
     assert.deepEqual(
-      moved.map((row) => row.outcome),
+      now.map((row) => row.outcome),
       expected(first, server.clock.now()),
     );
     assert.notDeepEqual(
-      moved.map((row) => row.outcome),
+      now.map((row) => row.outcome),
       first.map((row) => row.outcome),
     );
+  });
+
+  it('never takes an outcome back as the clock moves on: 45 signals, minute by minute, then hour by hour', async () => {
+    const signals = async () => [...(await page('spot', 1)), ...(await page('future', 1)).slice(0, 20)];
+    const readings = [await signals()];
+    assert.equal(readings[0]!.length, 45);
+    for (const step of [...Array<number>(10).fill(MINUTE), ...Array<number>(72).fill(HOUR)]) {
+      server.clock.advance(step);
+      readings.push(await signals());
+    }
+    const changed = new Set<string>();
+    readings.slice(1).forEach((reading, i) => {
+      reading.forEach((signal, k) => {
+        const before = readings[i]![k]!;
+        assert.equal(signal.date_created, before.date_created, 'the same signal');
+        const [was, is] = [before.outcome as Outcome, signal.outcome as Outcome];
+        assert.ok(OUTCOMES.includes(is));
+        assert.ok(followsOn(was, is), `${signal.pair} called ${signal.date_created}: ${was}, then ${is}`);
+        if (was !== is) changed.add(`${was}→${is}`);
+      });
+    });
+    // Not a list that stood still: outcomes did move on over the three days.
+    assert.ok(changed.size >= 2, [...changed].join(', '));
   });
 });

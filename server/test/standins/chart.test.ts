@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { pairCandles } from '../../src/standins/candles';
+import { MINUTE } from '../../src/prices';
 import { startServer, type TestServer } from '../helpers';
 
 const page = (query: string) => `/standins/chart/trading-signal${query}`;
@@ -12,7 +12,7 @@ describe('chart stand-in', () => {
   before(async () => (server = await startServer()));
   after(() => server.app.close());
 
-  it('draws the pair of the symbol as 72 hourly candles, the same on every visit', async () => {
+  it('draws the pair of the symbol as 72 hourly candles, the same on every visit within a minute', async () => {
     const first = await server.app.inject({ url: page('?userId=abc&symbol=ETHUSDT') });
     assert.equal(first.statusCode, 200);
     assert.match(first.body, /<h1 id="symbol" data-symbol="ETHUSDT">ETHUSDT · 1h<\/h1>/);
@@ -21,8 +21,14 @@ describe('chart stand-in', () => {
     const policy = String(first.headers['content-security-policy']);
     assert.match(policy, /default-src 'none'/);
     assert.match(policy, /frame-ancestors 'self'/);
+    server.clock.advance(MINUTE - 1);
     const again = await server.app.inject({ url: page('?userId=abc&symbol=ETHUSDT') });
     assert.equal(again.body, first.body);
+    server.clock.advance(1);
+    const later = await server.app.inject({ url: page('?userId=abc&symbol=ETHUSDT') });
+    const lastPrice = (html: string) => /data-price="([^"]+)"/.exec(html)?.[1];
+    assert.equal(lastPrice(later.body), String(server.app.lumora.prices.priceAt('ETHUSDT')));
+    assert.notEqual(lastPrice(later.body), lastPrice(first.body), 'the next minute moves the price');
     const other = await server.app.inject({ url: page('?userId=abc&symbol=BTCUSDT') });
     assert.notEqual(other.body.replace(/BTCUSDT/g, 'ETHUSDT'), first.body);
   });
@@ -31,19 +37,5 @@ describe('chart stand-in', () => {
     for (const query of ['', '?symbol=', '?symbol=%3Cscript%3E', '?symbol=btc/usdt', '?symbol=A&symbol=B']) {
       assert.equal((await server.app.inject({ url: page(query) })).statusCode, 404, query);
     }
-  });
-
-  it('walks candles that hang together: each opens at the last close, within its high and low', () => {
-    const candles = pairCandles('SOLUSDT', { hours: 48 });
-    assert.equal(candles.length, 48);
-    candles.forEach((candle, i) => {
-      assert.ok(
-        candle.low <= Math.min(candle.open, candle.close) && candle.high >= Math.max(candle.open, candle.close),
-      );
-      if (i > 0) {
-        assert.equal(candle.open, candles[i - 1]!.close);
-        assert.equal(candle.time - candles[i - 1]!.time, 3_600_000);
-      }
-    });
   });
 });

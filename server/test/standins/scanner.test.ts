@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { candles, HOUR } from '../../src/standins/priceHistory';
+import { createPriceSource, HOUR } from '../../src/prices';
 import { classicPivots, dailyCandles, ema, figures, previousMonth, rsi, sma } from '../../src/standins/scanner';
 import { startServer, type TestServer } from '../helpers';
 
@@ -66,8 +66,9 @@ describe('scanner figures', () => {
 
   it('rates the price history of a pair: the averages of its daily closes and ratings within −1 … 1', () => {
     const now = Date.UTC(2026, 11, 23, 20, 30);
-    const all = figures('BTCUSDT', now);
-    const closes = dailyCandles(candles('BTCUSDT', { hours: 300 * 24, end: now })).map((d) => d.close);
+    const prices = createPriceSource(() => now);
+    const all = figures(prices, 'BTCUSDT');
+    const closes = dailyCandles(prices.candles('BTCUSDT', now - 299 * 24 * HOUR)).map((d) => d.close);
     close(all.SMA10, closes.slice(-10).reduce((a, b) => a + b) / 10, 'SMA10');
     close(all.close, closes.at(-1)!, 'close');
     const averages = ['10', '20', '30', '50', '100', '200'].flatMap((n) => [all[`EMA${n}`]!, all[`SMA${n}`]!]);
@@ -76,7 +77,8 @@ describe('scanner figures', () => {
     for (const name of ['Recommend.MA', 'Recommend.All', 'Recommend.Other']) {
       assert.ok(Math.abs(all[name]!) <= 1, name);
     }
-    assert.deepEqual(figures('NOPEUSDT', now), {});
+    close(all.close, prices.priceAt('BTCUSDT')!, 'the last close is the current price');
+    assert.deepEqual(figures(prices, 'NOPEUSDT'), {});
   });
 });
 
@@ -95,7 +97,7 @@ describe('scanner stand-in', () => {
     assert.match(String(answer.headers['content-type']), /^application\/json/);
     const body = answer.json() as Record<string, unknown>;
     assert.deepEqual(Object.keys(body), fields);
-    const expected = figures('ETHUSDT', server.clock.now());
+    const expected = figures(server.app.lumora.prices, 'ETHUSDT');
     for (const name of fields.slice(0, -1)) assert.equal(body[name], expected[name], name);
     assert.equal(body['Volatility.D'], null);
   });

@@ -3,6 +3,7 @@
 import { hashPassword, verifyPassword } from '../../auth/passwords';
 import { renderPng } from '../../media/png';
 import type { ServerOptions } from '../../options';
+import { createPriceSource, type PriceSource } from '../../prices';
 import type { ObjectStore } from '../../storage/objects';
 import { clearAll, type Db } from '../open';
 import { seedAcademy } from './academy';
@@ -22,7 +23,12 @@ type SeedOptions = Pick<
   'demoTraderPassword' | 'demoMentorPassword' | 'demoSignals' | 'bucket' | 'imageFolder' | 'clock'
 >;
 
-export async function seedDemoData(db: Db, objects: ObjectStore, options: SeedOptions): Promise<void> {
+export async function seedDemoData(
+  db: Db,
+  objects: ObjectStore,
+  options: SeedOptions,
+  prices: PriceSource = createPriceSource(options.clock),
+): Promise<void> {
   const [trader, mentor] = await Promise.all([
     hashPassword(options.demoTraderPassword),
     hashPassword(options.demoMentorPassword),
@@ -40,7 +46,7 @@ export async function seedDemoData(db: Db, objects: ObjectStore, options: SeedOp
   clearAll(db);
   objects.clear();
   db.transaction(() => {
-    seedMarket(db, createPrng(SEED + 1), now, options.demoSignals);
+    seedMarket(db, createPrng(SEED + 1), prices, { now, signals: options.demoSignals });
     const people = seedPeople(db, createPrng(SEED + 2), now, { trader, mentor }, picture);
     seedAcademy(db, createPrng(SEED + 3), now, people, picture);
     seedEvents(db, createPrng(SEED + 4), now);

@@ -1,5 +1,7 @@
 // Demo market data: coins with their 24-hour figures, trading signals, token listings
 // and the dashboard videos.
+import { dayFigures, docsWith, tickerWith } from '../../prices/dayFigures';
+import type { PriceSource } from '../../prices';
 import type { Db } from '../open';
 import { COINS, type CoinSeed } from './coinTable';
 import type { Prng } from './prng';
@@ -31,13 +33,12 @@ function coinDescription(coin: CoinSeed, prng: Prng): string {
   );
 }
 
-function seedCoins(db: Db, prng: Prng): void {
+function seedCoins(db: Db, prng: Prng, prices: PriceSource): void {
   const insert = db.prepare(
     `INSERT INTO coins (market, pair, symbol, full_name, rank, quote_volume, docs, info, detail)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const coin of COINS) {
-    const decimals = decimalsFor(coin.price);
     const detail = JSON.stringify({
       Id: String(1100 + coin.rank * 7),
       Name: coin.symbol,
@@ -49,43 +50,32 @@ function seedCoins(db: Db, prng: Prng): void {
       Description: coinDescription(coin, prng),
     });
     const markets = coin.future ? (['spot', 'future'] as const) : (['spot'] as const);
+    const pair = `${coin.symbol}USDT`;
     for (const market of markets) {
-      const price = round(coin.price * prng.float(0.97, 1.03), decimals);
-      const percent = round(prng.float(-9, 12), 2);
-      const open = price / (1 + percent / 100);
-      const change = round(price - open, decimals);
-      const high = round(Math.max(open, price) * prng.float(1.004, 1.04), decimals);
-      const low = round(Math.min(open, price) * prng.float(0.96, 0.996), decimals);
+      // The figures of the moment of seeding; answers bring them up to their own minute.
+      const figures = dayFigures(prices, pair)!;
       const baseVolume = (2.2e10 / coin.rank ** 1.15) * prng.float(0.6, 1.6);
       const quoteVolume = round(market === 'future' ? baseVolume * prng.float(1.5, 3) : baseVolume, 2);
-      const volume = round(quoteVolume / price, 2);
-      const pair = `${coin.symbol}USDT`;
-      const docs = JSON.stringify({
-        name: coin.symbol,
-        FullName: coin.name,
-        imgUrl: coinIconPath(coin.symbol),
-        price,
-        percent,
-        change,
-        changePercent: percent,
-        high,
-        low,
-        volumeCoin: `${volume.toFixed(2)} ${coin.symbol}`,
-        volumeUSD: quoteVolume,
-      });
-      const info = JSON.stringify({
-        symbol: pair,
-        priceChange: change.toFixed(decimals),
-        priceChangePercent: percent.toFixed(2),
-        weightedAvgPrice: ((high + low + price) / 3).toFixed(decimals),
-        openPrice: open.toFixed(decimals),
-        lastPrice: price.toFixed(decimals),
-        highPrice: high.toFixed(decimals),
-        lowPrice: low.toFixed(decimals),
-        volume: volume.toFixed(2),
-        quoteVolume: quoteVolume.toFixed(2),
-        count: prng.int(20_000, 3_000_000),
-      });
+      const volume = round(quoteVolume / figures.price, 2);
+      const docs = docsWith(
+        JSON.stringify({
+          name: coin.symbol,
+          FullName: coin.name,
+          imgUrl: coinIconPath(coin.symbol),
+          volumeCoin: `${volume.toFixed(2)} ${coin.symbol}`,
+          volumeUSD: quoteVolume,
+        }),
+        figures,
+      );
+      const info = tickerWith(
+        JSON.stringify({
+          symbol: pair,
+          volume: volume.toFixed(2),
+          quoteVolume: quoteVolume.toFixed(2),
+          count: prng.int(20_000, 3_000_000),
+        }),
+        figures,
+      );
       insert.run(market, pair, coin.symbol, coin.name, coin.rank, quoteVolume, docs, info, detail);
     }
   }
@@ -104,7 +94,7 @@ function levels(entry: number, direction: Direction, prng: Prng, decimals: numbe
   };
 }
 
-function seedSignals(db: Db, prng: Prng, now: number, count: number): void {
+function seedSignals(db: Db, prng: Prng, prices: PriceSource, now: number, count: number): void {
   const insert = db.prepare(
     `INSERT INTO signals (type, pair, image, signals, entry_price, stop_price, target1, target2, target3, chart_id, date_created)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -117,12 +107,14 @@ function seedSignals(db: Db, prng: Prng, now: number, count: number): void {
       const coin = prng.pick(pool);
       const decimals = decimalsFor(coin.price);
       const direction: Direction = prng.chance(longShare) ? 'LONG' : 'SHORT';
-      const entry = round(coin.price * prng.float(0.96, 1.04), decimals);
-      const { stop, targets } = levels(entry, direction, prng, decimals);
       const date = now - (i * 28 * DAY) / count - prng.int(0, 6) * 3600 * 1000;
+      const pair = `${coin.symbol}USDT`;
+      // Called near the market price of the moment.
+      const entry = round(prices.priceAt(pair, date)! * prng.float(0.99, 1.01), decimals);
+      const { stop, targets } = levels(entry, direction, prng, decimals);
       insert.run(
         type,
-        `${coin.symbol}USDT`,
+        pair,
         coinIconPath(coin.symbol),
         direction,
         entry,
@@ -166,10 +158,15 @@ function seedVideos(db: Db, prng: Prng): void {
   });
 }
 
-/** `signals` of each type, spread over the last four weeks. */
-export function seedMarket(db: Db, prng: Prng, now: number, signals: number): void {
-  seedCoins(db, prng);
-  seedSignals(db, prng, now, signals);
+/** `signals` of each type, spread over the four weeks before `now`; coin prices as of the source's clock. */
+export function seedMarket(
+  db: Db,
+  prng: Prng,
+  prices: PriceSource,
+  { now, signals }: { now: number; signals: number },
+): void {
+  seedCoins(db, prng, prices);
+  seedSignals(db, prng, prices, now, signals);
   seedTokenListings(db, prng, now);
   seedVideos(db, prng);
 }

@@ -5,7 +5,7 @@ import { mediaFor } from '../../http/media';
 import { PagingQuery } from '../../http/paging';
 import { UserParams } from '../params';
 import { responses } from '../responses';
-import type { CoinRow } from './market';
+import { liveCoin, type CoinRow } from './market';
 
 type VideoRow = { id: number; title: string; video_url: string };
 type ProfileRow = { id: number; username: string; firstName: string; lastName: string; avatar: string };
@@ -14,7 +14,7 @@ const TRENDING_COUNT = 6;
 const LISTING_COUNT = 5;
 
 export function registerDashboardRoutes(app: LumoraApp): void {
-  const { db, requireUser, options } = app.lumora;
+  const { db, requireUser, options, prices } = app.lumora;
   const popup = db.prepare('SELECT title, video_url FROM videos WHERE is_popup = 1 ORDER BY id LIMIT 1');
   const videos = db.prepare('SELECT id, title, video_url FROM videos ORDER BY id');
   const trending = db.prepare(
@@ -42,13 +42,15 @@ export function registerDashboardRoutes(app: LumoraApp): void {
     async (request) => {
       const media = mediaFor(request, options.publicUrl);
       const trendingOf = (market: 'spot' | 'future') =>
-        (trending.all(market, TRENDING_COUNT) as CoinRow[]).map((row) => ({
-          id: row.id,
-          pair: row.pair,
-          coinDetail: media.text(row.docs),
-          info: row.info,
-          detail: media.text(row.detail),
-        }));
+        (trending.all(market, TRENDING_COUNT) as CoinRow[])
+          .map((coin) => liveCoin(coin, prices))
+          .map((row) => ({
+            id: row.id,
+            pair: row.pair,
+            coinDetail: media.text(row.docs),
+            info: row.info,
+            detail: media.text(row.detail),
+          }));
       const today = new Date(options.clock()).toISOString().slice(0, 10);
       return ok(
         {

@@ -6,7 +6,9 @@ import { createReadCache } from '../../db/readCache';
 import { ok, sendSerialized, serializedAnswer } from '../../http/envelope';
 import { mediaAt, mediaFor, mediaOrigin, type Media } from '../../http/media';
 import { paging, PagingQuery, type Paging } from '../../http/paging';
-import { outcomeHour, signalOutcome, type Outcome } from '../../signals/outcome';
+import type { PriceSource } from '../../prices';
+import { docsWith, dayFigures, tickerWith } from '../../prices/dayFigures';
+import { outcomeMinute, signalOutcome, type Outcome } from '../../signals/outcome';
 import { UserParams } from '../params';
 import { responses } from '../responses';
 
@@ -44,6 +46,12 @@ export const signalRecord = (row: SignalRow & { outcome: Outcome }, media: Media
   image: media.url(row.image),
 });
 
+/** A coin row with its figures brought up to the price source's minute. */
+export function liveCoin(row: CoinRow, prices: PriceSource): CoinRow {
+  const figures = dayFigures(prices, row.pair);
+  return { ...row, docs: docsWith(row.docs, figures), info: tickerWith(row.info, figures) };
+}
+
 export const coinRecord = (row: CoinRow, media: Media) => ({
   id: row.id,
   pair: row.pair,
@@ -57,7 +65,7 @@ export const coinRecord = (row: CoinRow, media: Media) => ({
 const likeText = (text: string) => text.replace(/[\\%_]/g, (char) => `\\${char}`);
 
 export function registerMarketRoutes(app: LumoraApp): void {
-  const { db, requireUser, options } = app.lumora;
+  const { db, requireUser, options, prices } = app.lumora;
   const pages = createReadCache(db);
 
   const signalsOfType = db.prepare(
@@ -69,7 +77,7 @@ export function registerMarketRoutes(app: LumoraApp): void {
   const signalsAnswer = (type: SignalRow['type'] | undefined, { limit, offset }: Paging, media: Media, now: number) =>
     ok(
       ((type ? signalsOfType.all(type, limit, offset) : allSignals.all(limit, offset)) as SignalRow[]).map((row) =>
-        signalRecord({ ...row, outcome: signalOutcome(row, now) }, media),
+        signalRecord({ ...row, outcome: signalOutcome(row, prices, now) }, media),
       ),
       'Signals loaded',
     );
@@ -90,13 +98,13 @@ export function registerMarketRoutes(app: LumoraApp): void {
       const page = paging(request.query);
       const { type } = request.query;
       const origin = mediaOrigin(request, options.publicUrl);
-      // Outcomes follow the price history, which moves on each hour.
-      const now = options.clock();
+      // Outcomes follow the price, which moves on each minute.
+      const now = prices.now();
       // The finished answer is kept while the database is unchanged, one per page, per origin
-      // (the records carry full picture addresses) and per hour of outcomes: reading, building
+      // (the records carry full picture addresses) and per minute of outcomes: reading, building
       // and serializing a page cost far more than the checks of the request. Anything else a
       // record comes to depend on belongs in this key.
-      const key = `${type ?? ''}:${page.limit}:${page.offset}:${origin}:${outcomeHour(now)}`;
+      const key = `${type ?? ''}:${page.limit}:${page.offset}:${origin}:${outcomeMinute(now)}`;
       let built: ReturnType<typeof signalsAnswer> | undefined;
       const body = pages(key, () => serializedAnswer(reply, (built = signalsAnswer(type, page, mediaAt(origin), now))));
       // A page just built goes out the ordinary way, through the hooks of every answer.
@@ -141,7 +149,7 @@ export function registerMarketRoutes(app: LumoraApp): void {
       }) as CoinRow[];
       const media = mediaFor(request, options.publicUrl);
       return ok(
-        rows.map((row) => coinRecord(row, media)),
+        rows.map((row) => coinRecord(liveCoin(row, prices), media)),
         'Coins loaded',
       );
     },
