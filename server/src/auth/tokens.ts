@@ -83,6 +83,7 @@ export function createTokenService(db: Db, settings: TokenSettings) {
   const markUsed = db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL');
   const dropExpired = db.prepare('DELETE FROM refresh_tokens WHERE expires_at < ?');
   const dropRefresh = db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?');
+  const dropAccountRefresh = db.prepare('DELETE FROM refresh_tokens WHERE user_id = ?');
 
   async function issue(userId: number, username: string): Promise<TokenPair> {
     const now = nowSeconds();
@@ -161,10 +162,15 @@ export function createTokenService(db: Db, settings: TokenSettings) {
     dropRefresh.run(hashToken(refreshToken));
   }
 
+  /** Ends every session of an account for good (a new password). */
+  function revokeAccount(userId: number): void {
+    dropAccountRefresh.run(userId);
+  }
+
   /** How many verified token texts are remembered now. */
   const keptTokens = () => verified.size;
 
-  return { issue, verifyAccess, spendRefresh, revokeRefresh, keptTokens };
+  return { issue, verifyAccess, spendRefresh, revokeRefresh, revokeAccount, keptTokens };
 }
 
 export type TokenService = ReturnType<typeof createTokenService>;

@@ -10,7 +10,7 @@ import { Value } from 'typebox/value';
 import { Endpoints, type EndpointPath } from '../../../src/contract';
 import { build } from '../../src/app';
 import type { LumoraApp } from '../../src/context';
-import { call, MENTOR, signIn, TRADER, type Answer, type Session } from '../helpers';
+import { call, mailedResetToken, MENTOR, signIn, TRADER, type Answer, type Session } from '../helpers';
 
 type JsonSchema = {
   type?: string;
@@ -72,7 +72,7 @@ const schemaFor = (request: FastifyRequest, status: number) => {
 };
 
 type Who = 'trader' | 'mentor' | 'nobody';
-type Context = { post: number; refreshToken: string };
+type Context = { post: number; refreshToken: string; resetToken: string };
 type Sample = {
   who: Who[];
   query?: Record<string, string | number>;
@@ -102,6 +102,11 @@ const SAMPLES = {
     }),
   },
   'auth/send-password-reset': { who: ['nobody'], body: () => ({ email: 'someone@example.com' }) },
+  // The mentor's password again: its sessions end, its access token of these tests lives on.
+  'auth/reset-password': {
+    who: ['nobody'],
+    body: ({ resetToken }) => ({ token: resetToken, password: MENTOR.password }),
+  },
   'users/:id/dashboard': { who: readers, query: { page: 1 } },
   'users/:id/profile': { who: readers, query: { page: 1, perPage: 25 } },
   'users/:id/update': { who: readers, body: () => ({ walletAddress: '0xC0FFEE' }) },
@@ -162,6 +167,7 @@ describe('answers against their response schemas', () => {
     context = {
       post: Number((posts.body.data as { postId: number }[])[0]!.postId),
       refreshToken: (await signIn(app, TRADER)).refreshToken,
+      resetToken: await mailedResetToken(app, 'mentorone@mail.example'),
     };
   });
   after(() => app.close());
