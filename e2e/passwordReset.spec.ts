@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seriousViolations, signIn, TRADER } from './journey';
+import { alertsOf, seriousViolations, signIn, TRADER } from './journey';
 
 const OUTBOX = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-reset-outbox-'));
 const ORIGIN = new URL(process.env.E2E_BASE_URL ?? 'http://127.0.0.1:9').origin;
@@ -16,16 +16,6 @@ const CHANGED = 'Your password was changed. Sign in with the new password.';
 const INVALID = 'This reset link is invalid or has expired.';
 
 test.afterAll(() => fs.rmSync(OUTBOX, { recursive: true, force: true }));
-
-/** Collects the texts of the browser alerts, accepting each. */
-function alertsOf(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
 
 /** The link of the one reset mail in the outbox, once it is there. */
 async function mailedLink(): Promise<string> {

@@ -16,12 +16,11 @@ import { useApp } from '../../libs/AppContext';
 import { DefaultSetting } from '../../libs/DefaultSetting';
 import { Divider } from '../../libs/Divider';
 import { useForm } from '../../libs/form';
-import { Icon } from '../../libs/Icon';
-import { KeyboardScroll } from '../../libs/KeyboardScroll';
 import { Text } from '../../libs/Text';
 import { scaledSize } from '../../libs/viewport';
 import { useAppDispatch } from '../../store/hooks';
 import { AuthFooter } from './AuthFooter';
+import { AuthPage } from './AuthPage';
 import { PasswordInput } from './PasswordInput';
 import { RESET_FIELDS, RESET_LINK_INVALID, resetToken } from './resetLink';
 
@@ -62,51 +61,41 @@ export default function ResetPassword() {
   );
 
   return (
-    <View testID="screen-reset_password" style={styles.root}>
-      <KeyboardScroll footer={footer}>
-        <View style={styles.content}>
-          <View style={styles.logo}>
-            <Icon name="lumora" size={200} />
-          </View>
-          <Text title2 bold accessibilityRole="header">
-            Reset Password
-          </Text>
-          <Divider transparent />
-          {token ? (
-            <>
-              <Text testID="reset-intro">Choose a new password for your account.</Text>
-              {RESET_FIELDS.map(({ name, label, rules }) => (
-                <View key={name}>
-                  <Divider transparent />
-                  <PasswordInput testID={`reset-${name}`} label={label} ref={form.register(name, rules)} />
-                </View>
-              ))}
+    <AuthPage testID="screen-reset_password" footer={footer}>
+      <Text title2 bold accessibilityRole="header">
+        Reset Password
+      </Text>
+      <Divider transparent />
+      {token ? (
+        <>
+          <Text testID="reset-intro">Choose a new password for your account.</Text>
+          {RESET_FIELDS.map(({ name, label, rules }) => (
+            <View key={name}>
               <Divider transparent />
-              <Pressable
-                testID="reset-back"
-                accessibilityRole="link"
-                accessibilityLabel="Back to Sign In"
-                hitSlop={DefaultSetting.hitSlop}
-                onPress={toSignIn}
-                style={styles.back}
-              >
-                <Text caption1 themeColor="green">
-                  Back to Sign In
-                </Text>
-              </Pressable>
-            </>
-          ) : (
-            <Text testID="reset-invalid">{RESET_LINK_INVALID}</Text>
-          )}
-        </View>
-      </KeyboardScroll>
-    </View>
+              <PasswordInput testID={`reset-${name}`} label={label} ref={form.register(name, rules)} />
+            </View>
+          ))}
+          <Divider transparent />
+          <Pressable
+            testID="reset-back"
+            accessibilityRole="link"
+            accessibilityLabel="Back to Sign In"
+            hitSlop={DefaultSetting.hitSlop}
+            onPress={toSignIn}
+            style={styles.back}
+          >
+            <Text caption1 themeColor="green">
+              Back to Sign In
+            </Text>
+          </Pressable>
+        </>
+      ) : (
+        <Text testID="reset-invalid">{RESET_LINK_INVALID}</Text>
+      )}
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: scaledSize(10) },
-  logo: { alignItems: 'center' },
   back: { alignSelf: 'center', paddingVertical: scaledSize(6) },
 });
