@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { appLinks } from './src/config/appLinks';
 import { resolveSettings, settingProblems } from './src/config/settings';
 
 const settings = resolveSettings(process.env);
@@ -7,6 +8,10 @@ const problems = settingProblems(settings);
 if (problems.length > 0) {
   throw new Error(`Lumora build settings are invalid:\n  - ${problems.join('\n  - ')}`);
 }
+
+// The product site's addresses that the app opens itself (its linking reads them): the
+// registration link and the mailed password-reset link.
+const links = appLinks(settings.WEB_URL, ['register/', 'reset-password']);
 
 const CAMERA_USE = 'Lumora uses the camera to take your profile picture and the pictures of your posts.';
 const PHOTOS_USE = 'Lumora uses your photos to set your profile picture and the pictures of your posts.';
@@ -23,6 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'app.lumora.mobile',
     supportsTablet: true,
+    associatedDomains: links.associatedDomains,
     infoPlist: {
       NSCameraUsageDescription: CAMERA_USE,
       NSPhotoLibraryUsageDescription: PHOTOS_USE,
@@ -32,6 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'app.lumora.mobile',
     softwareKeyboardLayoutMode: 'resize',
+    intentFilters: links.intentFilters,
     // The camera and the photo library, for the avatar and the pictures of mentors' posts.
     // READ_MEDIA_IMAGES is Android 13's; the storage permissions serve the versions before it.
     permissions: [

@@ -164,13 +164,13 @@ function guardOf(page: Page): Guard {
 /** The origin of the shared reference server that serves the demo build. */
 const sharedOrigin = () => (process.env.E2E_BASE_URL ? new URL(process.env.E2E_BASE_URL).origin : undefined);
 
-async function startFreshServer(): Promise<ReferenceServer> {
+async function startFreshServer(env: Record<string, string>): Promise<ReferenceServer> {
   const origin = sharedOrigin();
   const webRoot = process.env.E2E_WEB_ROOT;
   if (!origin || !webRoot) throw new Error('freshData needs E2E_BASE_URL and E2E_WEB_ROOT (set by e2e/run.sh)');
   // The shared server's settings come from the harness's environment; the addresses in its
   // answers name the shared origin, which this journey's routes send here.
-  return startReferenceServer({ LUMORA_WEB_ROOT: webRoot, LUMORA_PUBLIC_URL: origin });
+  return startReferenceServer({ LUMORA_WEB_ROOT: webRoot, LUMORA_PUBLIC_URL: origin, ...env });
 }
 
 type GuardOptions = {
@@ -178,14 +178,17 @@ type GuardOptions = {
   allowConsole: RegExp[];
   /** Runs the journey against a reference server of its own with fresh demo data. */
   freshData: boolean;
+  /** Further settings of that server (an outbox folder, say). */
+  freshServerEnv: Record<string, string>;
 };
 
 export const test = base.extend<GuardOptions & { guard: Guard }>({
   allowConsole: [[], { option: true }],
   freshData: [false, { option: true }],
+  freshServerEnv: [{}, { option: true }],
   guard: [
-    async ({ context, allowConsole, freshData }, use) => {
-      const fresh = freshData ? await startFreshServer() : undefined;
+    async ({ context, allowConsole, freshData, freshServerEnv }, use) => {
+      const fresh = freshData ? await startFreshServer(freshServerEnv) : undefined;
       const shared = sharedOrigin();
       const guard = new Guard(allowConsole, fresh);
       guards.set(context, guard);

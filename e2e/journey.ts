@@ -32,6 +32,16 @@ export async function signIn(
   if (close) await closeWelcome(page);
 }
 
+/** Collects the texts of the browser alerts, accepting each. */
+export function alertsOf(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
 /** axe's serious and critical findings on the page as it is, one line each. */
 export async function seriousViolations(page: Page): Promise<string[]> {
   return (await new AxeBuilder({ page }).analyze()).violations

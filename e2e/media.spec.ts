@@ -5,7 +5,7 @@ import { deflateSync, crc32 } from 'node:zlib';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { MENTOR, nextKeptAnswer, requestsOf, seriousViolations, signIn } from './journey';
+import { alertsOf, MENTOR, nextKeptAnswer, requestsOf, seriousViolations, signIn } from './journey';
 
 /** A PNG of one colour, `size` pixels square. */
 function png(size: number, rgb: [number, number, number]): Buffer {
@@ -29,16 +29,6 @@ function png(size: number, rgb: [number, number, number]): Buffer {
     chunk('IDAT', deflateSync(pixels)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-/** Collects the texts of the browser alerts, accepting each. */
-function alertsOf(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
 }
 
 /** Every request of the page to a path containing `part`, with its method and authorization. */

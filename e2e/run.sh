@@ -28,11 +28,13 @@ node tools/demoSettings.js "http://127.0.0.1:${GALLERY_PORT}" -- \
 PIDS=()
 trap 'for pid in "${PIDS[@]}"; do kill "$pid" 2>/dev/null || true; wait "$pid" 2>/dev/null || true; done' EXIT
 
-# The reference server's settings: in-memory data, short-lived tokens and limits per address
-# and per mentor that many journeys from one address never reach. Exported, so that the
-# journeys that need fresh demo data start servers of their own with the same ones.
+# The reference server's settings: in-memory data, short-lived tokens, and limits per address,
+# per account and per mentor that many journeys from one address, as the same demo users, never
+# reach. Exported, so that the journeys that need fresh demo data start servers of their own
+# with the same ones.
 export LUMORA_SERVER_HOST=127.0.0.1 LUMORA_DATA_DIR=:memory: LUMORA_ACCESS_TOKEN_TTL="${E2E_TOKEN_TTL:-20}" \
   LUMORA_SIGNIN_RATE_LIMIT=1000 LUMORA_SIGNUP_RATE_LIMIT=1000 LUMORA_RESET_RATE_LIMIT=1000 \
+  LUMORA_NEW_PASSWORD_RATE_LIMIT=1000 LUMORA_SIGNIN_ACCOUNT_FREE=1000 LUMORA_RESET_ACCOUNT_LIMIT=1000 \
   LUMORA_POST_RATE_LIMIT=1000
 
 # serve PORT WEB_ROOT LOG

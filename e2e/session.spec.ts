@@ -2,18 +2,8 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { fillNewAccount, seriousViolations, TRADER } from './journey';
+import { alertsOf, fillNewAccount, seriousViolations, TRADER } from './journey';
 import { closeWelcome } from './welcome';
-
-/** Collects the texts of the browser alerts, accepting each. */
-function alertsOf(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
 
 async function signIn(page: Page, credentials = TRADER) {
   await page.getByTestId('login-username').fill(credentials.username);

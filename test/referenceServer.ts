@@ -33,6 +33,7 @@ export function startReferenceServer(env: Record<string, string> = {}): Promise<
       LUMORA_DATA_DIR: ':memory:',
       NODE_ENV: 'test',
       LUMORA_SIGNIN_RATE_LIMIT: '1000',
+      LUMORA_SIGNIN_ACCOUNT_FREE: '1000',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe', 'ipc'],

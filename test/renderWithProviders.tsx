@@ -21,6 +21,8 @@ type Options = {
   /** Further route names the screen may open; each shows "route:<name>". */
   otherRoutes?: readonly string[];
   store?: AppStore;
+  /** The parameters the screen's route opens with (those of an address, say). */
+  params?: object;
 };
 
 const Stack = createStackNavigator();
@@ -34,7 +36,7 @@ function StandIn({ route }: { route: { name: string } }) {
 }
 
 export function renderWithProviders(Screen: ComponentType, options: Options = {}) {
-  const { route = 'screen', otherRoutes = [], store = makeStore() } = options;
+  const { route = 'screen', otherRoutes = [], store = makeStore(), params } = options;
   const i18n = new I18n({ languages: { en }, locale: 'en' });
   const alertRef = createRef<CustomAlertHandle>();
   const loadingRef = createRef<LoadingOverlayHandle>();
@@ -46,7 +48,7 @@ export function renderWithProviders(Screen: ComponentType, options: Options = {}
         <NavigationContainer theme={navigationThemes.dark}>
           <AppContext.Provider value={context}>
             <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={route} component={Screen} />
+              <Stack.Screen name={route} component={Screen} initialParams={params} />
               {otherRoutes.map((name) => (
                 <Stack.Screen key={name} name={name} component={StandIn} />
               ))}

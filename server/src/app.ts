@@ -11,6 +11,7 @@ import { applyDemoPasswords, seedDemoData } from './db/seed';
 import { ApiError } from './http/envelope';
 import { handleError, handleNotFound } from './http/errorHandler';
 import { pagePolicy, registerSecurityHeaders, webRootPolicy } from './http/securityHeaders';
+import { createAccountThrottle } from './http/rateLimit';
 import { createAcceptedSignatures, makeSignatureCheck } from './http/signature';
 import { validatorCompiler } from './http/validation';
 import { registerMediaRoutes } from './media/routes';
@@ -64,14 +65,22 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
     tokens,
     objects,
     prices,
-    outbox: createOutbox(options.outboxDir, options.clock),
+    // Never with the mail itself: it holds a reset link.
+    outbox: createOutbox(options.outboxDir, options.clock, (error) =>
+      app.log.error({ error: error instanceof Error ? error.message : String(error) }, 'a mail was not written'),
+    ),
+    signInThrottle: createAccountThrottle(options.signInAccountThrottle, options.clock),
     requireUser: makeUserGuard(db, tokens),
     acceptedSignatures: createAcceptedSignatures(),
   };
   app.decorate('lumora', context);
   app.decorateRequest('userId', 0);
   app.setErrorHandler(handleError);
-  app.addHook('onClose', async () => db.close());
+  // Mail work still queued runs before the database closes.
+  app.addHook('onClose', async () => {
+    await context.outbox.settled();
+    db.close();
+  });
   registerSecurityHeaders(app, options.webRoot ? webRootPolicy(options.webRoot) : pagePolicy());
 
   // Every /v1/ route checks the signature first, before rate limits, tokens and bodies.

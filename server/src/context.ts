@@ -6,6 +6,7 @@ import type { FastifyBaseLogger, FastifyInstance, onRequestHookHandler } from 'f
 
 import type { TokenService } from './auth/tokens';
 import type { Db } from './db/open';
+import type { AccountThrottle } from './http/rateLimit';
 import type { AcceptedSignatures } from './http/signature';
 import type { ServerOptions } from './options';
 import type { Outbox } from './outbox';
@@ -17,6 +18,8 @@ export type Context = {
   options: ServerOptions;
   tokens: TokenService;
   outbox: Outbox;
+  /** The growing delay of sign-in attempts per account. */
+  signInThrottle: AccountThrottle;
   objects: ObjectStore;
   /** Market prices at the server's clock. */
   prices: PriceSource;

@@ -33,6 +33,12 @@ export type ServerOptions = {
   passwordResetRateLimit: RateLimit;
   /** Posts and videos that one mentor may publish in any hour. */
   postsPerHour: number;
+  /** Tries of a new password with a mailed link, per minute and client address. */
+  newPasswordRateLimit: RateLimit;
+  /** The growing delay of sign-in attempts per account. */
+  signInAccountThrottle: AccountThrottleSettings;
+  /** Reset mails (and live links) per account and hour; further requests get the same answer and no mail. */
+  passwordResetsPerAccount: number;
   /** Largest JSON body, in bytes. */
   bodyLimitBytes: number;
   /** Largest stored object, in bytes. */
@@ -52,6 +58,9 @@ export type ServerOptions = {
 
 /** Requests per time window and client address. */
 export type RateLimit = { max: number; timeWindowMs: number };
+
+/** Attempts without success that go through at once; the waits after them double up to `maxDelayMs`. */
+export type AccountThrottleSettings = { freeFailures: number; maxDelayMs: number };
 
 type Env = Readonly<Record<string, string | undefined>>;
 
@@ -117,6 +126,12 @@ export function resolveOptions(overrides: Partial<ServerOptions> = {}, env: Env 
     signUpRateLimit: perMinute(env, 'LUMORA_SIGNUP_RATE_LIMIT', 10),
     passwordResetRateLimit: perMinute(env, 'LUMORA_RESET_RATE_LIMIT', 10),
     postsPerHour: integer(env, 'LUMORA_POST_RATE_LIMIT', 20, 1),
+    newPasswordRateLimit: perMinute(env, 'LUMORA_NEW_PASSWORD_RATE_LIMIT', 30),
+    signInAccountThrottle: {
+      freeFailures: integer(env, 'LUMORA_SIGNIN_ACCOUNT_FREE', 5, 1),
+      maxDelayMs: integer(env, 'LUMORA_SIGNIN_ACCOUNT_MAX_DELAY', 300, 1) * 1000,
+    },
+    passwordResetsPerAccount: integer(env, 'LUMORA_RESET_ACCOUNT_LIMIT', 3, 1),
     bodyLimitBytes: 64 * 1024,
     storageObjectLimitBytes: 5 * 1024 * 1024,
     storageQuota: {

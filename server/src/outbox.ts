@@ -1,20 +1,51 @@
 // Outgoing mail of the reference server: written as files to a local outbox folder (or
-// kept in memory in tests), never sent and never logged.
+// kept in memory in tests), never sent and never logged. Work that ends in a mail can be
+// handed over to run after the current answer has gone out, so that the answer's time
+// does not tell whether a mail was written.
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 export type Mail = { to: string; subject: string; text: string; date: string };
 
-export type Outbox = { send(mail: Omit<Mail, 'date'>): void; list(): Mail[] };
+type Content = Omit<Mail, 'date'>;
+
+export type Outbox = {
+  send(mail: Content): void;
+  /**
+   * Runs `compose` after the current answer, one task at a time in the order given; the mail
+   * it returns, if any, is sent. A failure goes to the outbox's error handler.
+   */
+  sendLater(compose: () => Content | null | Promise<Content | null>): void;
+  /** Resolves once every task handed to `sendLater` so far has run. */
+  settled(): Promise<void>;
+  list(): Mail[];
+};
 
 function formatMail(mail: Mail): string {
   return [`Date: ${mail.date}`, `To: ${mail.to}`, `Subject: ${mail.subject}`, '', mail.text, ''].join('\r\n');
 }
 
-export function createOutbox(dir: string | null, clock: () => number): Outbox {
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+export function createOutbox(
+  dir: string | null,
+  clock: () => number,
+  onError: (error: unknown) => void = () => undefined,
+): Outbox {
   const kept: Mail[] = [];
-  return {
+  let queue = Promise.resolve();
+  const outbox: Outbox = {
+    sendLater(compose) {
+      queue = queue
+        .then(nextTurn)
+        .then(compose)
+        .then((mail) => {
+          if (mail) outbox.send(mail);
+        })
+        .catch(onError);
+    },
+    settled: () => queue,
     send(content) {
       const mail = { ...content, date: new Date(clock()).toUTCString() };
       if (dir === null) {
@@ -44,4 +75,5 @@ export function createOutbox(dir: string | null, clock: () => number): Outbox {
         });
     },
   };
+  return outbox;
 }

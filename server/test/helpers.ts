@@ -80,3 +80,17 @@ export async function startSignedIn(options: BuildOptions = {}) {
 export const list = (answer: Answer) => answer.body.data as Record<string, unknown>[];
 export const record = (answer: Answer) => answer.body.data as Record<string, unknown>;
 export const parsed = (text: unknown) => JSON.parse(String(text)) as Record<string, unknown>;
+
+/** Asks for a reset mail to `email` and gives the token of its link (the newest mail's). */
+export async function mailedResetToken(app: LumoraApp, email: string): Promise<string> {
+  const answer = await call(app, 'POST', '/v1/auth/send-password-reset', { body: { email } });
+  if (answer.status !== 200) throw new Error(`reset request failed: ${JSON.stringify(answer.body)}`);
+  await app.lumora.outbox.settled();
+  const mail = app.lumora.outbox
+    .list()
+    .filter((sent) => sent.to === email)
+    .at(-1);
+  const token = /reset-password\?token=([\w-]+)/.exec(mail?.text ?? '')?.[1];
+  if (!token) throw new Error(`no reset mail to ${email}`);
+  return token;
+}

@@ -28,3 +28,23 @@ describe('settings', () => {
     }
   });
 });
+
+describe('per-account limits', () => {
+  it('read the sign-in delay, the reset mails per account and the new-password limit, with defaults', () => {
+    const pick = (env: Record<string, string>) => {
+      const options = resolveOptions({}, env);
+      return [options.signInAccountThrottle, options.passwordResetsPerAccount, options.newPasswordRateLimit];
+    };
+    assert.deepEqual(pick({}), [{ freeFailures: 5, maxDelayMs: 300_000 }, 3, { max: 30, timeWindowMs: 60_000 }]);
+    assert.deepEqual(
+      pick({
+        LUMORA_SIGNIN_ACCOUNT_FREE: '1000',
+        LUMORA_SIGNIN_ACCOUNT_MAX_DELAY: '2',
+        LUMORA_RESET_ACCOUNT_LIMIT: '50',
+        LUMORA_NEW_PASSWORD_RATE_LIMIT: '7',
+      }),
+      [{ freeFailures: 1000, maxDelayMs: 2000 }, 50, { max: 7, timeWindowMs: 60_000 }],
+    );
+    assert.throws(() => resolveOptions({}, { LUMORA_RESET_ACCOUNT_LIMIT: '0' }), /at least 1/);
+  });
+});

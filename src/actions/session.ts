@@ -18,6 +18,8 @@ export const NO_SESSION_MESSAGE = 'Sign in failed: the server did not start a se
 export const KEYSTORE_FAILED_MESSAGE =
   'Sign in failed: the password could not be stored safely on this device. Please try again.';
 
+export const PASSWORD_CHANGED_MESSAGE = 'Your password was changed. Sign in with the new password.';
+
 export type Credentials = { username: string; password: string };
 
 type SignInData = { token?: Record<string, unknown>; user?: Record<string, unknown> };
@@ -147,6 +149,25 @@ export const onExpired = (): AppThunk<ExpiryHandler> => (dispatch, getState) => 
   await sleep(RELOGIN_SETTLE_MS);
   return getState().auth.accessToken;
 };
+
+/**
+ * Sets a new password with the token of a mailed reset link; no session is needed or made.
+ * Either outcome is shown in the system alert; true after the user has read that the
+ * password was changed, false after a refusal (or a transport failure, which shows nothing).
+ */
+export const resetPassword =
+  (params: { token: string; password: string }): AppThunk<Promise<boolean>> =>
+  async () => {
+    let result: ApiResult;
+    try {
+      result = await api.UNSAFE_emit('auth/reset-password', params, { method: 'POST' });
+    } catch {
+      return false;
+    }
+    if (!result.success) return showAction(withoutData(result));
+    await showAction({ success: true, message: PASSWORD_CHANGED_MESSAGE });
+    return true;
+  };
 
 /** Adds or updates this run's saved account for the user name (compared without case). */
 export const sync =

@@ -13,6 +13,7 @@ export const MAX_LENGTH = {
     confirmPassword: 200,
     referral: 100,
   },
+  resetPassword: { password: 200 },
   profileUpdate: { firstName: 50, lastName: 50, walletAddress: 120, bio: 500 },
   mentorPost: { url: 500, title: 150, caption: 5000 },
 } as const;

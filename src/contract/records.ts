@@ -51,6 +51,15 @@ export const PasswordResetSent = Type.Object(
 );
 export type PasswordResetSent = Wire<Static<typeof PasswordResetSent>>;
 
+export const PasswordChanged = Type.Object(
+  {},
+  {
+    title: 'PasswordChanged',
+    description: 'The answer of auth/reset-password: nothing; every session of the account has ended',
+  },
+);
+export type PasswordChanged = Wire<Static<typeof PasswordChanged>>;
+
 export const SignedOut = Type.Object(
   {},
   { title: 'SignedOut', description: 'The answer of auth/signout: nothing, whether or not the token was known' },

@@ -119,6 +119,7 @@ describe('password reset', () => {
         assert.equal(answer.status, 200);
         assert.equal(answer.body.message, RESET_SENT_MESSAGE);
       }
+      await server.app.lumora.outbox.settled();
       const mails = server.app.lumora.outbox.list();
       assert.equal(mails.length, 1);
       assert.equal(mails[0]!.to, 'traderone@mail.example');
@@ -137,6 +138,7 @@ describe('password reset', () => {
     const server = await startServer({ outboxDir: dir });
     try {
       await call(server.app, 'POST', '/v1/auth/send-password-reset', { body: { email: 'mentorone@mail.example' } });
+      await server.app.lumora.outbox.settled();
       const files = fs.readdirSync(dir);
       assert.equal(files.length, 1);
       assert.match(fs.readFileSync(path.join(dir, files[0]!), 'utf8'), /^Date: .*\r\nTo: mentorone@mail\.example\r\n/);

@@ -43,7 +43,8 @@ describe('sign-in', () => {
 
 describe('sign-in timing', () => {
   it('takes about as long for an unknown user as for a known one', async () => {
-    const server = await startServer();
+    // Every wrong password here is checked: the per-account delay stays out of the way.
+    const server = await startServer({ signInAccountThrottle: { freeFailures: 100, maxDelayMs: 1000 } });
     try {
       const timed = async (username: string) => {
         const started = process.hrtime.bigint();

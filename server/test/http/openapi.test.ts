@@ -9,6 +9,7 @@ import SwaggerParser from '@apidevtools/swagger-parser';
 import { toCamel } from '../../../src/libs/form/keys';
 import type { Rules } from '../../../src/libs/form/rules';
 import { REGISTER_FIELDS } from '../../../src/screens/auth/registerFields';
+import { RESET_FIELDS } from '../../../src/screens/auth/resetLink';
 import { SIGN_IN } from '../../../src/screens/auth/signInFields';
 import { CAPTION, TITLE, VIDEO_LINK } from '../../../src/screens/media/postFields';
 import { PROFILE_FIELDS } from '../../../src/screens/media/profileFields';
@@ -31,6 +32,11 @@ const FORMS: readonly { form: string; route: [string, string]; fields: [string, 
     form: 'registration',
     route: ['post', '/v1/auth/signUp'],
     fields: REGISTER_FIELDS.map(({ name, rules }) => [sentAs(name), rules]),
+  },
+  {
+    form: 'password reset',
+    route: ['post', '/v1/auth/reset-password'],
+    fields: RESET_FIELDS.slice(0, 1).map(({ rules }) => ['password', rules]),
   },
   {
     form: 'edit profile',

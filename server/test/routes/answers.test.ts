@@ -10,7 +10,7 @@ import { Value } from 'typebox/value';
 import { Endpoints, type EndpointPath } from '../../../src/contract';
 import { build } from '../../src/app';
 import type { LumoraApp } from '../../src/context';
-import { call, MENTOR, signIn, TRADER, type Answer, type Session } from '../helpers';
+import { call, mailedResetToken, MENTOR, signIn, TRADER, type Answer, type Session } from '../helpers';
 
 type JsonSchema = {
   type?: string;
@@ -72,7 +72,7 @@ const schemaFor = (request: FastifyRequest, status: number) => {
 };
 
 type Who = 'trader' | 'mentor' | 'nobody';
-type Context = { post: number; refreshToken: string };
+type Context = { post: number; refreshToken: string; resetToken: string };
 type Sample = {
   who: Who[];
   query?: Record<string, string | number>;
@@ -102,6 +102,10 @@ const SAMPLES = {
     }),
   },
   'auth/send-password-reset': { who: ['nobody'], body: () => ({ email: 'someone@example.com' }) },
+  'auth/reset-password': {
+    who: ['nobody'],
+    body: ({ resetToken }) => ({ token: resetToken, password: 'Xyz34!' }),
+  },
   'users/:id/dashboard': { who: readers, query: { page: 1 } },
   'users/:id/profile': { who: readers, query: { page: 1, perPage: 25 } },
   'users/:id/update': { who: readers, body: () => ({ walletAddress: '0xC0FFEE' }) },
@@ -162,9 +166,20 @@ describe('answers against their response schemas', () => {
     context = {
       post: Number((posts.body.data as { postId: number }[])[0]!.postId),
       refreshToken: (await signIn(app, TRADER)).refreshToken,
+      // A reset ends every session of its account: an account of its own keeps the others signed in.
+      resetToken: await resetTokenOfNewAccount(),
     };
   });
   after(() => app.close());
+
+  async function resetTokenOfNewAccount(): Promise<string> {
+    const email = 'resetcheck@example.com';
+    const body = { username: 'resetcheck', email, firstName: 'Reese', lastName: 'Check' };
+    const password = { password: 'Abc12!', confirmPassword: 'Abc12!', referral: TRADER.username, platform: 'web' };
+    const answer = await call(app, 'POST', '/v1/auth/signUp', { body: { ...body, ...password } });
+    assert.equal(answer.status, 201, JSON.stringify(answer.body));
+    return mailedResetToken(app, email);
+  }
 
   async function send(
     method: string,

@@ -35,6 +35,11 @@ const signedInScreens: Record<SignedInRoute, ComponentType> = {
 const signedOutScreens: Record<SignedOutRoute, ComponentType> = {
   login: frameScreen('login', { component: SignIn }, { testID: false }),
   register: frameScreen('register', { load: () => import('../../screens/auth/Register') }, { testID: false }),
+  reset_password: frameScreen(
+    'reset_password',
+    { load: () => import('../../screens/auth/ResetPassword') },
+    { testID: false },
+  ),
 };
 
 function SignedInStack() {
@@ -81,6 +86,7 @@ export function RootNavigator() {
             <Stack.Navigator key="signed-out" initialRouteName="login" screenOptions={DefaultOpt.copyWith()}>
               <Stack.Screen name="login" component={signedOutScreens.login} />
               <Stack.Screen name="register" component={signedOutScreens.register} />
+              <Stack.Screen name="reset_password" component={signedOutScreens.reset_password} />
             </Stack.Navigator>
           )}
         </ProviderApp>

@@ -32,7 +32,11 @@ describe('addresses of the routes', () => {
       academy_allpost: 'academy-allpost',
       event_allnews: 'event-allnews',
     });
-    expect(signedOutLinks.screens).toEqual({ login: '', register: 'register/:referral?' });
+    expect(signedOutLinks.screens).toEqual({
+      login: '',
+      register: 'register/:referral?',
+      reset_password: 'reset-password',
+    });
   });
 
   it.each(
@@ -85,6 +89,24 @@ describe('addresses of the routes', () => {
     expect(shape(stateFromPath('/cryp-compare?url=https%3A%2F%2Fevil.test%2F', true))).toEqual([['main']]);
     expect(shape(stateFromPath('/academy-postdetail?id=7', true))).toEqual([['main']]);
     expect(shape(stateFromPath('/event-news', true))).toEqual([['main']]);
+  });
+
+  // The mailed link is WEB_URL + "reset-password?token=…"; on phones the navigation takes off the
+  // prefix (WEB_URL or lumora://) and reads the rest, without a leading slash.
+  it.each<[string, boolean, unknown[]]>([
+    ['/reset-password?token=pL0_-wQ2cL', false, [['login'], ['reset_password', { token: 'pL0_-wQ2cL' }]]],
+    ['reset-password?token=pL0_-wQ2cL', false, [['login'], ['reset_password', { token: 'pL0_-wQ2cL' }]]],
+    ['/reset-password', false, [['login'], ['reset_password']]],
+    ['/reset-password?token=a&other=1', false, [['login'], ['reset_password', { token: 'a', other: '1' }]]],
+    // Signed in, the link is unknown: the tabs show, and the session stays.
+    ['/reset-password?token=pL0_-wQ2cL', true, [['main']]],
+  ])('opens the reset link %s (signed in: %p) as %j', (path, isLogin, expected) => {
+    expect(shape(stateFromPath(path, isLogin))).toEqual(expected);
+  });
+
+  it('keeps the token in the address of the reset screen, so that a reload keeps it', () => {
+    const state = stack({ name: 'login' }, { name: 'reset_password', params: { token: 'pL0_-wQ2cL' } });
+    expect(pathFromState(state)).toBe('/reset-password?token=pL0_-wQ2cL');
   });
 
   it('reads the registration link on phones, by the app scheme and by the product site', () => {

@@ -35,7 +35,7 @@ describe('slide transition', () => {
 describe('route table', () => {
   it('starts each set with its first screen and titles the pushed routes', () => {
     expect(signedInRoutes[0].name).toBe('main');
-    expect(signedOutRoutes.map((r) => r.name)).toEqual(['login', 'register']);
+    expect(signedOutRoutes.map((r) => r.name)).toEqual(['login', 'register', 'reset_password']);
     expect(signedInRoutes).toHaveLength(27);
     expect(
       [

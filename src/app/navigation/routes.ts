@@ -42,10 +42,12 @@ export const signedInRoutes = [
 ] as const satisfies readonly RouteEntry[];
 
 // The registration link (WEB_URL + register/<user name>) opens the registration screen
-// with the referral filled in.
+// with the referral filled in; the mailed reset link (WEB_URL + reset-password?token=…)
+// the screen that sets a new password.
 export const signedOutRoutes = [
   { name: 'login' },
   { name: 'register', path: `${REGISTRATION_PATH}:referral?` },
+  { name: 'reset_password' },
 ] as const satisfies readonly RouteEntry[];
 
 // The main tabs, in order: the route of each tab, its label and icon, and its header title
@@ -77,6 +79,7 @@ export type RouteParams = {
   in_chart: { chartId: string };
   cryp_compare: { url: string };
   register: { referral?: string } | undefined;
+  reset_password: { token?: string } | undefined;
 };
 
 export type RootStackParamList = {

@@ -1,30 +1,99 @@
-// POST auth/send-password-reset: mails a reset link to the account's address. The answer
-// is the same whether or not the address belongs to an account.
-import { createHash, randomBytes } from 'node:crypto';
+// POST auth/send-password-reset mails a reset link to the account's address; POST
+// auth/reset-password spends the link's token on a new password. The first answers the same
+// whether or not the address belongs to an account, and at the same speed: the lookup, the
+// token and the mail are made after the answer has gone out.
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { Type } from '@fastify/type-provider-typebox';
 
 import { createAccounts } from '../../accounts';
+import { PASSWORD_RULES_MESSAGE, passwordMeetsRules } from '../../auth/passwordRules';
+import { hashPassword } from '../../auth/passwords';
 import { isValidEmail } from '../../auth/registration';
 import type { LumoraApp } from '../../context';
 import { ApiError, ok } from '../../http/envelope';
-import { limitedTo } from '../../http/rateLimit';
+import { accountKey, limitedTo } from '../../http/rateLimit';
 import { responses } from '../responses';
+import { MAX_LENGTH } from '../../../../src/contract/lengths';
 
-const RESET_LIFETIME_SECONDS = 3600;
+/**
+ * How long a mailed link works: also the window of the per-account limit on mails, which
+ * therefore counts the account's live links.
+ */
+export const RESET_LIFETIME_SECONDS = 3600;
+
 export const RESET_SENT_MESSAGE = 'If this email belongs to an account, a password reset link has been sent to it';
+export const RESET_LINK_INVALID = 'This reset link is invalid or has expired.';
+export const PASSWORD_CHANGED = 'Your password was changed. Sign in with the new password.';
+
+const digest = (token: string) => createHash('sha256').update(token).digest();
+
+const ResetBody = Type.Object({
+  token: Type.String({ minLength: 1, maxLength: 200, description: 'The token of the mailed link' }),
+  password: Type.String({
+    minLength: 1,
+    maxLength: MAX_LENGTH.resetPassword.password,
+    description: 'The new password',
+  }),
+});
+
+type ResetRow = { token_hash: string; user_id: number; expires_at: number };
 
 export function registerPasswordResetRoutes(app: LumoraApp): void {
-  const { db, outbox, options } = app.lumora;
+  const { db, outbox, options, tokens, signInThrottle } = app.lumora;
   const accounts = createAccounts(db);
+  const nowSeconds = () => Math.floor(options.clock() / 1000);
   const insertReset = db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)');
+  const dropExpired = db.prepare('DELETE FROM password_resets WHERE expires_at <= ?');
+  const liveLinks = db.prepare('SELECT COUNT(*) FROM password_resets WHERE user_id = ? AND expires_at > ?').pluck();
+  // One statement finds and spends a token, so that two uses at once cannot both find it.
+  const spendReset = db.prepare(
+    'DELETE FROM password_resets WHERE token_hash = ? RETURNING token_hash, user_id, expires_at',
+  );
+  const setPassword = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
+  const dropAccountResets = db.prepare('DELETE FROM password_resets WHERE user_id = ?');
+
+  /** The reset mail for `email`, or null: no such account, or its mails of the hour are used up. */
+  function resetMail(email: string) {
+    const user = accounts.byEmail(email);
+    if (!user) return null;
+    const now = nowSeconds();
+    dropExpired.run(now);
+    if (Number(liveLinks.get(user.id, now)) >= options.passwordResetsPerAccount) return null;
+    const token = randomBytes(24).toString('base64url');
+    insertReset.run(digest(token).toString('hex'), user.id, now + RESET_LIFETIME_SECONDS);
+    return {
+      to: user.email,
+      subject: 'Reset your Lumora password',
+      text: [
+        `Hello ${user.first_name || user.username},`,
+        '',
+        `Someone asked to reset the password of the Lumora account "${user.username}".`,
+        'Open this link within one hour to choose a new password:',
+        `${options.webUrl}reset-password?token=${token}`,
+        '',
+        'If this was not you, ignore this mail: your password stays as it is.',
+      ].join('\r\n'),
+    };
+  }
+
+  /** The account of a live token, which this call spends; null for a wrong, used or expired one. */
+  function spendToken(token: string): number | null {
+    const given = digest(token);
+    const row = spendReset.get(given.toString('hex')) as ResetRow | undefined;
+    // The row was found by the hash; the comparison itself runs in constant time as well.
+    const stored = Buffer.from(row?.token_hash ?? '', 'hex');
+    const same = stored.length === given.length && timingSafeEqual(stored, given);
+    if (!row || !same || row.expires_at <= nowSeconds()) return null;
+    return row.user_id;
+  }
 
   app.post(
     '/v1/auth/send-password-reset',
     {
       schema: {
         tags: ['auth'],
-        summary: 'Mail a password reset link',
+        summary: 'Mail a password reset link (at most a few per account and hour); the same answer for any address',
         body: Type.Object({ email: Type.String({ maxLength: 254 }) }),
         response: responses('auth/send-password-reset'),
       },
@@ -33,26 +102,38 @@ export function registerPasswordResetRoutes(app: LumoraApp): void {
     async (request) => {
       const email = request.body.email.trim();
       if (!isValidEmail(email)) throw new ApiError(400, 'Email is not valid');
-      const user = accounts.byEmail(email);
-      if (user) {
-        const token = randomBytes(24).toString('base64url');
-        const expiresAt = Math.floor(options.clock() / 1000) + RESET_LIFETIME_SECONDS;
-        insertReset.run(createHash('sha256').update(token).digest('hex'), user.id, expiresAt);
-        outbox.send({
-          to: user.email,
-          subject: 'Reset your Lumora password',
-          text: [
-            `Hello ${user.first_name || user.username},`,
-            '',
-            `Someone asked to reset the password of the Lumora account "${user.username}".`,
-            'Open this link within one hour to choose a new password:',
-            `${options.webUrl}reset-password?token=${token}`,
-            '',
-            'If this was not you, ignore this mail: your password stays as it is.',
-          ].join('\r\n'),
-        });
-      }
+      outbox.sendLater(() => resetMail(email));
       return ok({ email }, RESET_SENT_MESSAGE);
+    },
+  );
+
+  app.post(
+    '/v1/auth/reset-password',
+    {
+      schema: {
+        tags: ['auth'],
+        summary: 'Set a new password with the token of a mailed link; ends every session of the account',
+        body: ResetBody,
+        response: responses('auth/reset-password'),
+      },
+      config: limitedTo(options.newPasswordRateLimit, 'password reset attempts'),
+    },
+    async (request) => {
+      const { token, password } = request.body;
+      // Checked before the token, which a refused password leaves usable.
+      if (!passwordMeetsRules(password)) throw new ApiError(400, PASSWORD_RULES_MESSAGE);
+      const userId = spendToken(token);
+      if (userId === null) throw new ApiError(400, RESET_LINK_INVALID);
+      const passwordHash = await hashPassword(password);
+      const user = accounts.byId(userId);
+      if (!user) throw new ApiError(400, RESET_LINK_INVALID);
+      db.transaction(() => {
+        setPassword.run(passwordHash, userId);
+        dropAccountResets.run(userId);
+        tokens.endSessionsOf(userId);
+      })();
+      signInThrottle.forget(accountKey(user.username));
+      return ok({}, PASSWORD_CHANGED);
     },
   );
 }

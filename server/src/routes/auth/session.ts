@@ -5,7 +5,7 @@ import { createAccounts, userRecord } from '../../accounts';
 import { verifyPasswordEvenly } from '../../auth/passwords';
 import type { LumoraApp } from '../../context';
 import { ApiError, ok } from '../../http/envelope';
-import { limitedTo } from '../../http/rateLimit';
+import { accountKey, limitedTo, throttled } from '../../http/rateLimit';
 import { MAX_LENGTH } from '../../../../src/contract/lengths';
 import { responses } from '../responses';
 
@@ -18,7 +18,7 @@ const SignInBody = Type.Object({
 const RefreshBody = Type.Object({ refreshToken: Type.String({ minLength: 1, maxLength: 200 }) });
 
 export function registerSessionRoutes(app: LumoraApp): void {
-  const { db, tokens, options } = app.lumora;
+  const { db, tokens, options, signInThrottle } = app.lumora;
   const accounts = createAccounts(db);
   const setPlatform = db.prepare('UPDATE users SET platform = ? WHERE id = ?');
 
@@ -33,13 +33,22 @@ export function registerSessionRoutes(app: LumoraApp): void {
       },
       config: limitedTo(options.signInRateLimit, 'sign-in attempts'),
     },
-    async (request) => {
+    async (request, reply) => {
       const { username, password, platform } = request.body;
+      // Per account as well as per address: many addresses may try one account. Unknown
+      // names are held back alike, so the delay does not tell which names exist.
+      const account = accountKey(username);
+      const waitMs = signInThrottle.admit(account);
+      if (waitMs > 0) {
+        reply.header('retry-after', Math.ceil(waitMs / 1000));
+        throw throttled('sign-in attempts', waitMs);
+      }
       const user = accounts.byUsername(username.trim());
       const matches = await verifyPasswordEvenly(password, user?.password_hash);
       if (!user || !matches) {
         throw new ApiError(401, 'Invalid username or password');
       }
+      signInThrottle.forget(account);
       if (platform) setPlatform.run(platform, user.id);
       const token = await tokens.issue(user.id, user.username);
       return ok({ token, user: userRecord(user) }, 'Login success');
