@@ -1,39 +1,9 @@
-// The wide button in the primary colour at the foot of the account screens.
-import { Pressable, StyleSheet } from 'react-native';
+// The wide button in the primary colour at the foot of the account screens: the kit's button
+// in its account variant, with the label as written.
+import { Button, type ButtonProps } from '../../libs/Button';
 
-import { Icon } from '../../libs/Icon';
-import { Text } from '../../libs/Text';
-import { appTheme } from '../../libs/theme';
-import { scaledSize } from '../../libs/viewport';
+type AuthButtonProps = Omit<ButtonProps, 'variant' | 'translate'>;
 
-type AuthButtonProps = { text: string; icon?: string; onPress: () => void; testID: string };
-
-export function AuthButton({ text, icon, onPress, testID }: AuthButtonProps) {
-  const colors = appTheme.colors();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, { backgroundColor: colors.primary, opacity: pressed ? 0.8 : 1 }]}
-    >
-      {icon !== undefined && <Icon name={icon} size={18} color={colors.white} />}
-      <Text bold themeColor="white" translate={false} style={icon !== undefined && styles.gap}>
-        {text}
-      </Text>
-    </Pressable>
-  );
+export function AuthButton(props: AuthButtonProps) {
+  return <Button variant="account" translate={false} {...props} />;
 }
-
-const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: scaledSize(14),
-    margin: scaledSize(10),
-    borderRadius: scaledSize(10),
-  },
-  gap: { marginLeft: scaledSize(8) },
-});

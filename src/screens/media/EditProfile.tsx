@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { editProfile, loadProfile } from '../../actions/account';
 import type { ActionParams } from '../../actions/define';
 import { useApp } from '../../libs/AppContext';
+import { Button } from '../../libs/Button';
 import { Card } from '../../libs/Card';
 import { InputField, useForm } from '../../libs/form';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
@@ -19,7 +20,6 @@ import { useCameraUtils } from '../../media/CameraUtils';
 import { dialogButtonColors } from '../../media/dialogColors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AvatarBlock } from './AvatarBlock';
-import { FormButton } from './FormButton';
 import { AT_LEAST_THREE, PICTURE_RULE, profileStart, shownFields, type ProfileStart } from './profileFields';
 
 export const SAVE_QUESTION = 'Are you sure want to change your profile?';
@@ -110,7 +110,7 @@ export default function EditProfile() {
         {loadFailed && (
           <>
             <Text testID="edit-load-failed">{NOT_LOADED}</Text>
-            <FormButton
+            <Button
               text="Try again"
               testID="edit-load-again"
               onPress={() => {
@@ -127,7 +127,7 @@ export default function EditProfile() {
   return (
     <View testID="edit-profile" style={styles.root}>
       <KeyboardScroll
-        footer={<FormButton text="Submit" testID="edit-submit" onPress={() => void form.handleSubmit(confirm)()} />}
+        footer={<Button text="Submit" testID="edit-submit" onPress={() => void form.handleSubmit(confirm)()} />}
       >
         <Card style={{ backgroundColor: appTheme.colors().black }}>
           <AvatarBlock picked={picked} avatar={start.avatar} onPress={() => void pick()} />

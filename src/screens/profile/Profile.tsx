@@ -2,18 +2,18 @@
 // histories, channels and the update check, and the sign-out with the app's version.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { loadProfile } from '../../actions/account';
 import { logout } from '../../actions/session';
 import { Config } from '../../config';
 import { logger } from '../../core/logger';
+import { Button } from '../../libs/Button';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
 import { useScreenOverlay } from '../../libs/loading';
 import { LoadMoreWithSelector, type FetchRequest } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { Text } from '../../libs/Text';
-import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
 import { appVersion } from '../../platform/appVersion';
 import type { RootState } from '../../store';
@@ -81,17 +81,7 @@ export default function Profile() {
 function Footer({ onSignOut }: { onSignOut: () => void }) {
   return (
     <View style={styles.footer}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Signout"
-        testID="profile-signout"
-        onPress={onSignOut}
-        style={[styles.signout, { backgroundColor: appTheme.colors().red }]}
-      >
-        <Text bold center themeColor="white">
-          Signout
-        </Text>
-      </Pressable>
+      <Button variant="danger" text="Signout" testID="profile-signout" onPress={onSignOut} />
       <Text caption3 center translate={false} testID="profile-version">
         {appVersion()}
       </Text>
@@ -102,5 +92,4 @@ function Footer({ onSignOut }: { onSignOut: () => void }) {
 const styles = StyleSheet.create({
   content: { paddingBottom: scaledSize(10) },
   footer: { padding: scaledSize(10), gap: scaledSize(6) },
-  signout: { borderRadius: scaledSize(10), padding: scaledSize(12), width: '100%', minHeight: 44 },
 });
