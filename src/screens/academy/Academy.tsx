@@ -6,13 +6,13 @@ import { loadAcademy } from '../../actions/academy';
 import type { AcademyHome, ContentRecord, MentorSummary } from '../../contract';
 import { asList, asRecord } from '../../core/records';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
+import { useOverlayFetch } from '../../libs/loading';
 import { LoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { scaledSize, useViewPort } from '../../libs/viewport';
 import type { RootState } from '../../store';
 import { MentorCarousel, RecommendedPostCarousel, VideoCarousel } from './AcademyCarousels';
 import { FavouriteTabs } from './FavouriteTabs';
-import { useOverlayFetch } from './useOverlayFetch';
 
 const selectHome = (state: RootState) => state.academy.data;
 const NO_PARAMS = {};

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { loadAcademyAllMentor } from '../../actions/academy';
 import type { MentorSummary } from '../../contract';
 import { asList, asText } from '../../core/records';
+import { useOverlayFetch } from '../../libs/loading';
 import { NoData } from '../../libs/NoData';
 import { LoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
@@ -11,7 +12,6 @@ import { scaledSize } from '../../libs/viewport';
 import type { RootState } from '../../store';
 import { MentorCard } from './MentorCard';
 import { useAcademyNavigation } from './useAcademyNavigation';
-import { useOverlayFetch } from './useOverlayFetch';
 
 const selectMentors = (state: RootState) => state.academy.allMentor;
 const NO_PARAMS = {};

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { loadAcademyAllPost } from '../../actions/academy';
 import type { ContentRecord } from '../../contract';
 import { asList } from '../../core/records';
+import { useOverlayFetch } from '../../libs/loading';
 import { NoData } from '../../libs/NoData';
 import { LoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
@@ -12,7 +13,6 @@ import type { RootState } from '../../store';
 import { contentKey } from './content';
 import { PostCard } from './PostCard';
 import { useAcademyNavigation } from './useAcademyNavigation';
-import { useOverlayFetch } from './useOverlayFetch';
 
 const selectPosts = (state: RootState) => state.academy.allPost;
 const POSTS = { type: 'post' };

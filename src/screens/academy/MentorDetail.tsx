@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { followMentor, loadAcademyMentorDetail } from '../../actions/academy';
 import { asText } from '../../core/records';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
-import { useScreenOverlay } from '../../libs/loading';
+import { useOverlayFetch, useOverlayTask } from '../../libs/loading';
 import { LoadMoreWithSelector } from '../../libs/paging';
 import { scaledSize } from '../../libs/viewport';
 import { reducerClass, type RootState } from '../../store';
@@ -17,7 +17,6 @@ import { heldByOther, mentorContent, mentorOf } from './content';
 import { ContentTabs } from './ContentTabs';
 import { MentorHeader } from './MentorHeader';
 import { PostCardList } from './PostCardList';
-import { useOverlayFetch } from './useOverlayFetch';
 import { VideoPlayerList } from './VideoPlayerList';
 
 const selectDetail = (state: RootState) => state.academy.mentorDetail;
@@ -26,7 +25,7 @@ const TABS = ['Post', 'Videos'] as const;
 export default function MentorDetail() {
   const username = asText(useRoute<RouteProp<{ profile_visit: { username?: unknown } }>>().params?.username);
   const dispatch = useAppDispatch();
-  const overlay = useScreenOverlay();
+  const { run } = useOverlayTask();
   const fetch = useOverlayFetch(loadAcademyMentorDetail, { username }, { paged: false });
   const { data } = LoadMoreWithSelector(fetch, selectDetail);
   const [tab, setTab] = useState(0);
@@ -45,13 +44,8 @@ export default function MentorDetail() {
   );
 
   const onFollow = useCallback(async () => {
-    overlay.open();
-    try {
-      await dispatch(followMentor({ username, type: profile?.isFollowed === true ? 'unfollow' : 'follow' }));
-    } finally {
-      overlay.close();
-    }
-  }, [dispatch, overlay, profile?.isFollowed, username]);
+    await run(() => dispatch(followMentor({ username, type: profile?.isFollowed === true ? 'unfollow' : 'follow' })));
+  }, [dispatch, run, profile?.isFollowed, username]);
 
   return (
     <KeyboardScroll testID="mentor-detail" contentContainerStyle={{ padding: scaledSize(20) }}>

@@ -12,7 +12,7 @@ import { Config } from '../../config';
 import type { CoinEntry } from '../../contract';
 import { asList, asText } from '../../core/records';
 import { BaseInput } from '../../libs/form';
-import { useScreenOverlay } from '../../libs/loading';
+import { useOverlayTask } from '../../libs/loading';
 import { NoData } from '../../libs/NoData';
 import { LoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
@@ -30,7 +30,7 @@ export default function CoinSelect() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const overlay = useScreenOverlay();
+  const overlay = useOverlayTask();
   const [search] = useState(() => new CoinSearch());
   // The current term found nothing: shown as "No Data" here, while the shared list stays.
   const [foundNothing, setFoundNothing] = useState(false);
@@ -41,17 +41,21 @@ export default function CoinSelect() {
       const signal = search.start(page);
       const term = search.term;
       const before = store.getState().chart.coin;
-      overlay.open();
-      void dispatch(
-        loadCoin({ page, perPage: Config.MAX_CONTENT_LIST, signal, ...(term !== undefined && { search: term }) }),
-      ).then((result) => {
-        if (signal.aborted) return;
-        if (search.settle(signal)) overlay.close();
-        // A first page without entries leaves the shared list as it was (the same value).
-        if (page === 1 && result && result.success) {
-          setFoundNothing(term !== undefined && store.getState().chart.coin === before);
-        }
-      });
+      // The overlay stays open until the newest request has settled too.
+      void overlay
+        .run(() =>
+          dispatch(
+            loadCoin({ page, perPage: Config.MAX_CONTENT_LIST, signal, ...(term !== undefined && { search: term }) }),
+          ),
+        )
+        .then((result) => {
+          search.settle(signal);
+          if (signal.aborted) return;
+          // A first page without entries leaves the shared list as it was (the same value).
+          if (page === 1 && result && result.success) {
+            setFoundNothing(term !== undefined && store.getState().chart.coin === before);
+          }
+        });
     },
     [dispatch, overlay, search, store],
   );

@@ -10,7 +10,7 @@ import type { CoinEntry } from '../../contract';
 import { logger } from '../../core/logger';
 import { asList } from '../../core/records';
 import { Icon } from '../../libs/Icon';
-import { useScreenOverlay } from '../../libs/loading';
+import { useOverlayTask } from '../../libs/loading';
 import { LoadMoreWithSelector } from '../../libs/paging';
 import { Text } from '../../libs/Text';
 import { appTheme, readableColors } from '../../libs/theme';
@@ -25,16 +25,13 @@ import { chartAddress, defaultSelection, pricePanel, selectedPair } from './sele
 export default function LiveChart() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const overlay = useScreenOverlay();
+  const { run } = useOverlayTask();
 
   const fetch = useCallback(
     ({ page }: { page: number }) => {
-      overlay.open();
-      void rememberedPair()
-        .then((pair) => dispatch(loadCoin({ page, search: pair, perPage: 1 })))
-        .finally(() => overlay.close());
+      void run(() => rememberedPair().then((pair) => dispatch(loadCoin({ page, search: pair, perPage: 1 }))));
     },
-    [dispatch, overlay],
+    [dispatch, run],
   );
   const { data: coins } = LoadMoreWithSelector(fetch, (state) => state.chart.coin);
 

@@ -8,7 +8,7 @@ import { loadEventNews } from '../../actions/events';
 import { Config } from '../../config';
 import { asList } from '../../core/records';
 import { Carousel } from '../../libs/Carousel';
-import { useScreenOverlay } from '../../libs/loading';
+import { useOverlayTask } from '../../libs/loading';
 import { Text } from '../../libs/Text';
 import { scaledSize } from '../../libs/viewport';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -28,7 +28,7 @@ type Entry = { docs?: unknown; id?: unknown };
 export function EventTab() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const overlay = useScreenOverlay();
+  const overlay = useOverlayTask();
   const { width } = useWindowDimensions();
   const news = asList<Entry>(useAppSelector((state) => state.event.data));
   const [section, setSection] = useState<Section>(1);
@@ -36,8 +36,7 @@ export function EventTab() {
   // The news load once per showing of the main screens, after the first frame.
   useEffect(() => {
     const cancel = overlay.after(0, () => {
-      overlay.open();
-      void dispatch(loadEventNews({ page: 1, perPage: Config.MAX_CONTENT_LIST })).finally(overlay.close);
+      void overlay.run(() => dispatch(loadEventNews({ page: 1, perPage: Config.MAX_CONTENT_LIST })));
     });
     return cancel;
   }, [dispatch, overlay]);

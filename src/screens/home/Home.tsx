@@ -14,7 +14,7 @@ import { useApp } from '../../libs/AppContext';
 import { imageAssets } from '../../libs/assets';
 import { Carousel } from '../../libs/Carousel';
 import { Icon } from '../../libs/Icon';
-import { useScreenOverlay } from '../../libs/loading';
+import { useOverlayTask } from '../../libs/loading';
 import { LoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { Text } from '../../libs/Text';
@@ -29,17 +29,15 @@ import { openVideoDialog } from './VideoDialog';
 export default function Home() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const overlay = useScreenOverlay();
+  const { run } = useOverlayTask();
   const { alertRef } = useApp();
   const viewPort = useViewPort();
   const username = useAppSelector((state) => asText(asRecord(state.profile.data).username));
 
+  // One overlay over both loads.
   const fetch = useCallback(() => {
-    overlay.open();
-    void Promise.allSettled([dispatch(loadDashboard({ page: 1 })), dispatch(loadProfile({ page: 1 }))]).then(() =>
-      overlay.close(),
-    );
-  }, [dispatch, overlay]);
+    void run(() => Promise.allSettled([dispatch(loadDashboard({ page: 1 })), dispatch(loadProfile({ page: 1 }))]));
+  }, [dispatch, run]);
   const { data, onRefresh } = LoadMoreWithSelector(fetch, (state) => state.dash.data);
   const dash = asRecord<DashboardRecord>(data);
 

@@ -7,16 +7,15 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { FlatList } from 'react-native';
 
 import { loadCoin } from '../../actions/home';
 import type { CoinEntry } from '../../contract';
 import { asList, asText, parseDocs } from '../../core/records';
-import { useScreenOverlay } from '../../libs/loading';
+import { useOverlayFetch } from '../../libs/loading';
 import { LoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
-import { useAppDispatch } from '../../store/hooks';
 import { overviewAddress } from '../chart/overview';
 import { TrendingCoinCard } from './TrendingCoinCard';
 
@@ -26,14 +25,10 @@ export default function TrendingCoin() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<{ trending_coin: { type?: unknown } }, 'trending_coin'>>();
   const type = params?.type === 'future' ? 'future' : 'spot';
-  const dispatch = useAppDispatch();
-  const overlay = useScreenOverlay();
-  const fetch = useCallback(
-    ({ page }: { page: number }) => {
-      overlay.open();
-      void dispatch(loadCoin({ page, type, perPage: PER_PAGE })).finally(() => overlay.close());
-    },
-    [dispatch, overlay, type],
+  const fetch = useOverlayFetch(
+    loadCoin,
+    useMemo(() => ({ type, perPage: PER_PAGE }), [type]),
+    { paged: false },
   );
   const { data, onReachEnd, onRefresh } = LoadMoreWithSelector(fetch, (state) => state.chart.coin);
 

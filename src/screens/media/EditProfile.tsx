@@ -12,7 +12,7 @@ import { Button } from '../../libs/Button';
 import { Card } from '../../libs/Card';
 import { InputField, useForm } from '../../libs/form';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
-import { useScreenOverlay } from '../../libs/loading';
+import { useOverlayTask } from '../../libs/loading';
 import { Text } from '../../libs/Text';
 import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
@@ -30,7 +30,7 @@ export default function EditProfile() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const { alertRef } = useApp();
-  const overlay = useScreenOverlay();
+  const overlay = useOverlayTask();
   const form = useForm({ toCamel: true });
   const camera = useCameraUtils();
   const profile = useAppSelector((state) => state.profile.data);
@@ -49,9 +49,7 @@ export default function EditProfile() {
 
   /** Loads the profile under the overlay; true when it came. */
   const fetchProfile = useCallback(async () => {
-    overlay.open();
-    const result = await dispatch(loadProfile({ page: 1 }));
-    overlay.close();
+    const result = await overlay.run(() => dispatch(loadProfile({ page: 1 })));
     return result !== false && result.success;
   }, [dispatch, overlay]);
 
@@ -78,12 +76,10 @@ export default function EditProfile() {
     if (saving.current) return;
     saving.current = true;
     setFailed(false);
-    overlay.open();
     let saved = false;
     try {
-      saved = await dispatch(editProfile(values));
+      saved = await overlay.run(() => dispatch(editProfile(values)));
     } finally {
-      overlay.close();
       saving.current = false;
     }
     if (!saved) setFailed(true);

@@ -6,12 +6,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadProfile } from '../../actions/account';
 import { logout } from '../../actions/session';
-import { Config } from '../../config';
 import { logger } from '../../core/logger';
 import { Button } from '../../libs/Button';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
-import { useScreenOverlay } from '../../libs/loading';
-import { LoadMoreWithSelector, type FetchRequest } from '../../libs/paging';
+import { useOverlayFetch, useOverlayTask } from '../../libs/loading';
+import { LoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { Text } from '../../libs/Text';
 import { scaledSize } from '../../libs/viewport';
@@ -25,23 +24,14 @@ import { ProfileMenu } from './ProfileMenu';
 import { isChannel, menuFor, profileView, type MenuEntry } from './profileMenu';
 
 const selectProfile = (state: RootState) => state.profile.data ?? [];
+const NO_PARAMS = {};
 
 export default function Profile() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const overlay = useScreenOverlay();
+  const { run } = useOverlayTask();
 
-  const fetch = useCallback(
-    async ({ page }: FetchRequest) => {
-      overlay.open();
-      try {
-        await dispatch(loadProfile({ page, perPage: Config.MAX_CONTENT_LIST }));
-      } finally {
-        overlay.close();
-      }
-    },
-    [dispatch, overlay],
-  );
+  const fetch = useOverlayFetch(loadProfile, NO_PARAMS);
   const { data, onRefresh } = LoadMoreWithSelector(fetch, selectProfile);
   const view = profileView(data);
 
@@ -55,15 +45,12 @@ export default function Profile() {
   );
 
   const signOut = useCallback(async () => {
-    overlay.open();
     try {
-      await dispatch(logout());
+      await run(() => dispatch(logout()));
     } catch (error) {
       logger.debug('profile', 'sign-out failed:', error);
-    } finally {
-      overlay.close();
     }
-  }, [dispatch, overlay]);
+  }, [dispatch, run]);
 
   return (
     <KeyboardScroll

@@ -10,7 +10,7 @@ import { Config } from '../../config';
 import { loadSignal } from '../../actions/home';
 import type { SignalRecord } from '../../contract';
 import { asList } from '../../core/records';
-import { useScreenOverlay } from '../../libs/loading';
+import { useOverlayTask } from '../../libs/loading';
 import { LoadMoreWithSelector, type FetchRequest } from '../../libs/paging';
 import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
@@ -57,18 +57,16 @@ const selectSignals = (state: RootState) => state.signal.data;
 export function useSignalFeed(type: SignalType, held: HeldList, setHeld: (held: HeldList) => void) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const overlay = useScreenOverlay();
+  const { run } = useOverlayTask();
   const [live] = useState(() => new FeedState(type, held));
   useEffect(() => live.follow(type, held), [live, type, held]);
 
   const fetch = useCallback(
     async ({ page }: FetchRequest) => {
-      overlay.open();
       if (page === 1) live.sending(type, +1);
       const before = store.getState().signal.data;
-      const result = await dispatch(loadSignal({ page, type, perPage: Config.MAX_CONTENT_LIST }));
+      const result = await run(() => dispatch(loadSignal({ page, type, perPage: Config.MAX_CONTENT_LIST })));
       if (page === 1) live.sending(type, -1);
-      overlay.close();
       const list = store.getState().signal.data;
       const known = live.held;
       if (live.type === type) {
@@ -90,7 +88,7 @@ export function useSignalFeed(type: SignalType, held: HeldList, setHeld: (held: 
         if (!live.firstPageOnItsWay()) live.reload();
       }
     },
-    [dispatch, live, overlay, setHeld, store, type],
+    [dispatch, live, run, setHeld, store, type],
   );
 
   const { onReachEnd, onRefresh, onResetPage, fetch: bound } = LoadMoreWithSelector(fetch, selectSignals);
