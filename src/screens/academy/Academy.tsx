@@ -7,7 +7,7 @@ import type { AcademyHome, ContentRecord, MentorSummary } from '../../contract';
 import { asList, asRecord } from '../../core/records';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
 import { useOverlayFetch } from '../../libs/loading';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { scaledSize, useViewPort } from '../../libs/viewport';
 import type { RootState } from '../../store';
@@ -19,7 +19,7 @@ const NO_PARAMS = {};
 
 export default function Academy() {
   const fetch = useOverlayFetch(loadAcademy, NO_PARAMS);
-  const { data, onRefresh } = LoadMoreWithSelector(fetch, selectHome);
+  const { data, onRefresh } = useLoadMoreWithSelector(fetch, selectHome);
   const home = asRecord<AcademyHome>(data);
   const { width } = useViewPort();
   const margin = scaledSize(20);

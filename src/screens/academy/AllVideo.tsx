@@ -10,7 +10,7 @@ import type { ContentRecord } from '../../contract';
 import { asList } from '../../core/records';
 import { useOverlayFetch, useScreenOverlay } from '../../libs/loading';
 import { NoData } from '../../libs/NoData';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import type { RootState } from '../../store';
 import { contentKey, favouriteMark, videoIdOf } from './content';
@@ -29,7 +29,7 @@ export default function AllVideo() {
   const overlay = useScreenOverlay();
   const params = useMemo(() => ({ type: 'video', videoId: vid }), [vid]);
   const fetch = useOverlayFetch(loadAcademyAllPost, params, { overlay: false });
-  const { data, onReachEnd, onRefresh } = LoadMoreWithSelector(fetch, selectVideos);
+  const { data, onReachEnd, onRefresh } = useLoadMoreWithSelector(fetch, selectVideos, { reloadOn: vid });
   const videos = asList<ContentRecord>(data);
   const [current, setCurrent] = useState(0);
   const [ready, setReady] = useState(false);

@@ -9,7 +9,7 @@ import { followMentor, loadAcademyMentorDetail } from '../../actions/academy';
 import { asText } from '../../core/records';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
 import { useOverlayFetch, useOverlayTask } from '../../libs/loading';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { scaledSize } from '../../libs/viewport';
 import { reducerClass, type RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
@@ -27,7 +27,7 @@ export default function MentorDetail() {
   const dispatch = useAppDispatch();
   const { run } = useOverlayTask();
   const fetch = useOverlayFetch(loadAcademyMentorDetail, { username }, { paged: false });
-  const { data } = LoadMoreWithSelector(fetch, selectDetail);
+  const { data } = useLoadMoreWithSelector(fetch, selectDetail, { reloadOn: username });
   const [tab, setTab] = useState(0);
   const profile = mentorOf(data, username);
   const { posts, videos } = mentorContent(data, username);

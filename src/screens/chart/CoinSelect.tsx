@@ -14,7 +14,7 @@ import { asList, asText } from '../../core/records';
 import { BaseInput } from '../../libs/form';
 import { useOverlayTask } from '../../libs/loading';
 import { NoData } from '../../libs/NoData';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
@@ -59,7 +59,7 @@ export default function CoinSelect() {
     },
     [dispatch, overlay, search, store],
   );
-  const { data, onResetPage, onReachEnd, onRefresh } = LoadMoreWithSelector(fetch, (state) => state.chart.coin);
+  const { data, onResetPage, onReachEnd, onRefresh } = useLoadMoreWithSelector(fetch, (state) => state.chart.coin);
 
   const onChangeText = (text: string) => {
     if (!search.type(text)) return;

@@ -11,7 +11,7 @@ import { logger } from '../../core/logger';
 import { asList } from '../../core/records';
 import { Icon } from '../../libs/Icon';
 import { useOverlayTask } from '../../libs/loading';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { Text } from '../../libs/Text';
 import { appTheme, readableColors } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
@@ -33,7 +33,7 @@ export default function LiveChart() {
     },
     [dispatch, run],
   );
-  const { data: coins } = LoadMoreWithSelector(fetch, (state) => state.chart.coin);
+  const { data: coins } = useLoadMoreWithSelector(fetch, (state) => state.chart.coin);
 
   useEffect(() => {
     try {

@@ -6,7 +6,7 @@ import { loadEventNews } from '../../actions/events';
 import { asList } from '../../core/records';
 import { DefaultSetting } from '../../libs/DefaultSetting';
 import { useOverlayFetch } from '../../libs/loading';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { Text } from '../../libs/Text';
 import { appTheme } from '../../libs/theme';
@@ -45,7 +45,7 @@ function NewsRow({ docs, onOpen, testID }: { docs: unknown; onOpen: (doc: NewsDe
 export function AllNews() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const fetch = useOverlayFetch(loadEventNews, NO_PARAMS);
-  const { data, onReachEnd, onRefresh } = LoadMoreWithSelector(fetch, selectNews);
+  const { data, onReachEnd, onRefresh } = useLoadMoreWithSelector(fetch, selectNews);
   const openNews = (doc: NewsDetail) => navigation.navigate('event_news', { doc });
   return (
     <FlatList

@@ -7,7 +7,7 @@ import { loadEvent } from '../../actions/events';
 import { asList } from '../../core/records';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
 import { useOverlayFetch } from '../../libs/loading';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { DefaultSetting } from '../../libs/DefaultSetting';
 import { appTheme } from '../../libs/theme';
@@ -43,7 +43,7 @@ export function EventList({ set, renderItem, testID }: EventListProps) {
     loadEvent,
     useMemo(() => ({ set }), [set]),
   );
-  const { data, onReachEnd, onRefresh } = LoadMoreWithSelector(fetch, selectors[set]);
+  const { data, onReachEnd, onRefresh } = useLoadMoreWithSelector(fetch, selectors[set], { reloadOn: set });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (reachedEnd(event.nativeEvent)) onReachEnd();
   };

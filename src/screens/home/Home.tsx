@@ -15,7 +15,7 @@ import { imageAssets } from '../../libs/assets';
 import { Carousel } from '../../libs/Carousel';
 import { Icon } from '../../libs/Icon';
 import { useOverlayTask } from '../../libs/loading';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { Text } from '../../libs/Text';
 import { appTheme, readableColors } from '../../libs/theme';
@@ -38,7 +38,7 @@ export default function Home() {
   const fetch = useCallback(() => {
     void run(() => Promise.allSettled([dispatch(loadDashboard({ page: 1 })), dispatch(loadProfile({ page: 1 }))]));
   }, [dispatch, run]);
-  const { data, onRefresh } = LoadMoreWithSelector(fetch, (state) => state.dash.data);
+  const { data, onRefresh } = useLoadMoreWithSelector(fetch, (state) => state.dash.data);
   const dash = asRecord<DashboardRecord>(data);
 
   // Each dashboard stored after the page appeared may bring a welcome video. It greets the

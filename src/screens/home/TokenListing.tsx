@@ -6,7 +6,7 @@ import { loadToken } from '../../actions/home';
 import type { TokenListingEntry } from '../../contract';
 import { asList, asText, parseDocs } from '../../core/records';
 import { useOverlayFetch } from '../../libs/loading';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { openLink } from '../../platform/linkOpener';
 import { ListingCard } from './ListingCard';
@@ -15,7 +15,7 @@ const NO_PARAMS = {};
 
 export default function TokenListing() {
   const fetch = useOverlayFetch(loadToken, NO_PARAMS);
-  const { data, onReachEnd, onRefresh } = LoadMoreWithSelector(fetch, (state) => state.dash.token);
+  const { data, onReachEnd, onRefresh } = useLoadMoreWithSelector(fetch, (state) => state.dash.token);
 
   return (
     <FlatList

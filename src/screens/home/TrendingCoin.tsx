@@ -14,7 +14,7 @@ import { loadCoin } from '../../actions/home';
 import type { CoinEntry } from '../../contract';
 import { asList, asText, parseDocs } from '../../core/records';
 import { useOverlayFetch } from '../../libs/loading';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { overviewAddress } from '../chart/overview';
 import { TrendingCoinCard } from './TrendingCoinCard';
@@ -30,7 +30,9 @@ export default function TrendingCoin() {
     useMemo(() => ({ type, perPage: PER_PAGE }), [type]),
     { paged: false },
   );
-  const { data, onReachEnd, onRefresh } = LoadMoreWithSelector(fetch, (state) => state.chart.coin);
+  const { data, onReachEnd, onRefresh } = useLoadMoreWithSelector(fetch, (state) => state.chart.coin, {
+    reloadOn: type,
+  });
 
   return (
     <FlatList

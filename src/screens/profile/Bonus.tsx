@@ -12,7 +12,7 @@ import { asRecord, asText } from '../../core/records';
 import { Icon } from '../../libs/Icon';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
 import { useOverlayFetch } from '../../libs/loading';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { Text } from '../../libs/Text';
 import { appTheme } from '../../libs/theme';
@@ -41,7 +41,7 @@ export default function Bonus() {
   const [tab, setTab] = useState<BonusTab>(1);
 
   const fetch = useOverlayFetch(loadBonus, NO_PARAMS);
-  const { data, onRefresh } = LoadMoreWithSelector(fetch, selectBonus);
+  const { data, onRefresh } = useLoadMoreWithSelector(fetch, selectBonus);
   const bonus = bonusView(data);
   const toggle = (figure: keyof typeof reveal) => setReveal((now) => ({ ...now, [figure]: !now[figure] }));
   const link = registrationLink(asText(asRecord<ProfileRecord>(profile).username) || signedIn);

@@ -7,7 +7,7 @@ import type { ActionParams, LoadResult } from '../../actions/define';
 import { asList } from '../../core/records';
 import { useOverlayFetch } from '../../libs/loading';
 import { NoData } from '../../libs/NoData';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
@@ -24,7 +24,7 @@ const NO_PARAMS = {};
 
 export function PagedList({ load, select, renderRow, testID }: Props) {
   const fetch = useOverlayFetch(load, NO_PARAMS);
-  const { data, onReachEnd, onRefresh } = LoadMoreWithSelector(fetch, select);
+  const { data, onReachEnd, onRefresh } = useLoadMoreWithSelector(fetch, select, { reloadOn: load });
   const entries = asList(data);
   return (
     <View style={[styles.panel, { backgroundColor: appTheme.colors().card }]}>

@@ -10,7 +10,7 @@ import { logger } from '../../core/logger';
 import { Button } from '../../libs/Button';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
 import { useOverlayFetch, useOverlayTask } from '../../libs/loading';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { Text } from '../../libs/Text';
 import { scaledSize } from '../../libs/viewport';
@@ -32,7 +32,7 @@ export default function Profile() {
   const { run } = useOverlayTask();
 
   const fetch = useOverlayFetch(loadProfile, NO_PARAMS);
-  const { data, onRefresh } = LoadMoreWithSelector(fetch, selectProfile);
+  const { data, onRefresh } = useLoadMoreWithSelector(fetch, selectProfile);
   const view = profileView(data);
 
   const onMenu = useCallback(

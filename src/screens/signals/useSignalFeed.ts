@@ -11,7 +11,7 @@ import { loadSignal } from '../../actions/home';
 import type { SignalRecord } from '../../contract';
 import { asList } from '../../core/records';
 import { useOverlayTask } from '../../libs/loading';
-import { LoadMoreWithSelector, type FetchRequest } from '../../libs/paging';
+import { useLoadMoreWithSelector, type FetchRequest } from '../../libs/paging';
 import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 
@@ -91,7 +91,14 @@ export function useSignalFeed(type: SignalType, held: HeldList, setHeld: (held: 
     [dispatch, live, run, setHeld, store, type],
   );
 
-  const { onReachEnd, onRefresh, onResetPage, fetch: bound } = LoadMoreWithSelector(fetch, selectSignals);
+  const {
+    onReachEnd,
+    onRefresh,
+    onResetPage,
+    fetch: bound,
+  } = useLoadMoreWithSelector(fetch, selectSignals, {
+    reloadOn: type,
+  });
   useEffect(() => {
     live.onReload(() => {
       onResetPage();
