@@ -78,7 +78,7 @@ module.exports = tseslint.config(
             },
             {
               name: 'react-redux',
-              importNames: ['useDispatch', 'useSelector'],
+              importNames: ['useDispatch', 'useSelector', 'useStore'],
               message: 'Use the typed hooks of src/store.',
             },
           ],

@@ -5,13 +5,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { followMentor, loadAcademyMentorDetail } from '../../actions/academy';
+import { followMentor, loadAcademyMentorDetail, releaseMentorDetail } from '../../actions/academy';
 import { asText } from '../../core/records';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
 import { useOverlayFetch, useOverlayTask } from '../../libs/loading';
 import { useLoadMoreWithSelector } from '../../libs/paging';
 import { scaledSize } from '../../libs/viewport';
-import { reducerClass, type RootState } from '../../store';
+import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { heldByOther, mentorContent, mentorOf } from './content';
 import { ContentTabs } from './ContentTabs';
@@ -34,14 +34,7 @@ export default function MentorDetail() {
 
   // Removal unmounts the screen; a screen opened on top of it does not. Another mentor's
   // record, which a newer detail screen may hold by now, stays.
-  useEffect(
-    () => () =>
-      dispatch((next, getState) => {
-        if (!heldByOther(getState().academy.mentorDetail, username))
-          next(reducerClass.Academy.setData({ mentorDetail: [] }));
-      }),
-    [dispatch, username],
-  );
+  useEffect(() => () => dispatch(releaseMentorDetail((held) => heldByOther(held, username))), [dispatch, username]);
 
   const onFollow = useCallback(async () => {
     await run(() => dispatch(followMentor({ username, type: profile?.isFollowed === true ? 'unfollow' : 'follow' })));

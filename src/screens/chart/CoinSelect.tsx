@@ -5,9 +5,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { loadCoin } from '../../actions/home';
+import { chooseCoin, loadCoin } from '../../actions/home';
 import { Config } from '../../config';
 import type { CoinEntry } from '../../contract';
 import { asList, asText } from '../../core/records';
@@ -18,9 +17,7 @@ import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
-import type { RootState } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
-import { reducerClass } from '../../store/slices';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { CoinRow } from './CoinRow';
 import { rememberPair } from '../../store/rememberedPair';
 import { CoinSearch } from './search';
@@ -29,7 +26,7 @@ import { tappedSelection } from './selectedCoin';
 export default function CoinSelect() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const overlay = useOverlayTask();
   const [search] = useState(() => new CoinSearch());
   // The current term found nothing: shown as "No Data" here, while the shared list stays.
@@ -70,7 +67,7 @@ export default function CoinSelect() {
   const choose = (entry: CoinEntry) => {
     search.abortAll();
     overlay.close();
-    dispatch(reducerClass.Chart.setData({ setCoin: tappedSelection(entry) }));
+    dispatch(chooseCoin(tappedSelection(entry)));
     rememberPair(asText(entry.pair));
     navigation.goBack();
   };

@@ -5,7 +5,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
-import { loadCoin } from '../../actions/home';
+import { chooseCoin, loadCoin } from '../../actions/home';
 import type { CoinEntry } from '../../contract';
 import { logger } from '../../core/logger';
 import { asList } from '../../core/records';
@@ -17,7 +17,6 @@ import { appTheme, readableColors } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
 import { WebView } from '../../platform/WebView';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { reducerClass } from '../../store/slices';
 import { PricePanel } from './PricePanel';
 import { rememberedPair } from '../../store/rememberedPair';
 import { chartAddress, defaultSelection, pricePanel, selectedPair } from './selectedCoin';
@@ -37,7 +36,7 @@ export default function LiveChart() {
 
   useEffect(() => {
     try {
-      dispatch(reducerClass.Chart.setData({ setCoin: defaultSelection(asList<CoinEntry>(coins)[0]) }));
+      dispatch(chooseCoin(defaultSelection(asList<CoinEntry>(coins)[0])));
     } catch (error) {
       logger.debug('livechart', 'Error parsing data or dispatching action:', error);
     }

@@ -4,7 +4,6 @@
 // without signals shows none, and a late page of the type just left, which the load merges
 // into the field, makes the feed load page 1 of its own type again rather than show it.
 import { useCallback, useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { Config } from '../../config';
 import { loadSignal } from '../../actions/home';
@@ -13,7 +12,7 @@ import { asList } from '../../core/records';
 import { useOverlayTask } from '../../libs/loading';
 import { useLoadMoreWithSelector, type FetchRequest } from '../../libs/paging';
 import type { RootState } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 
 export type SignalType = 'spot' | 'future';
 
@@ -56,7 +55,7 @@ const selectSignals = (state: RootState) => state.signal.data;
 
 export function useSignalFeed(type: SignalType, held: HeldList, setHeld: (held: HeldList) => void) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { run } = useOverlayTask();
   const [live] = useState(() => new FeedState(type, held));
   useEffect(() => live.follow(type, held), [live, type, held]);
