@@ -12,11 +12,11 @@ import { FlatList } from 'react-native';
 
 import { loadCoin } from '../../actions/home';
 import type { CoinEntry } from '../../contract';
+import { overviewAddress } from '../../core/overview';
 import { asList, asText, parseDocs } from '../../core/records';
 import { useOverlayFetch } from '../../libs/loading';
 import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
-import { overviewAddress } from '../chart/overview';
 import { TrendingCoinCard } from './TrendingCoinCard';
 
 const PER_PAGE = 10;
