@@ -1,7 +1,7 @@
 // The LiveChart tab: one coin's last 24 hours and its live chart from the chart site. It
 // selects the first coin of the shared coin list whenever that list changes; at its first
 // showing it looks up the pair the user last chose (BTCUSDT on a first start).
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
@@ -22,7 +22,7 @@ import { rememberedPair } from '../../store/rememberedPair';
 import { chartAddress, defaultSelection, pricePanel, selectedPair } from './selectedCoin';
 
 export default function LiveChart() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { run } = useOverlayTask();
 

@@ -1,5 +1,5 @@
 // All news, newest first, page by page, with pull-to-refresh.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { loadEventNews } from '../../actions/events';
@@ -43,7 +43,7 @@ function NewsRow({ docs, onOpen, testID }: { docs: unknown; onOpen: (doc: NewsDe
 }
 
 export function AllNews() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const fetch = useOverlayFetch(loadEventNews, NO_PARAMS);
   const { data, onReachEnd, onRefresh } = useLoadMoreWithSelector(fetch, selectNews);
   const openNews = (doc: NewsDetail) => navigation.navigate('event_news', { doc });

@@ -1,6 +1,6 @@
 // The Event tab: the news carousel with its way to all news, and below it one of three
 // sections (token unlocks, airdrops, tools) chosen by a row of buttons.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -26,7 +26,7 @@ const TITLE_SPACE = 36;
 type Entry = { docs?: unknown; id?: unknown };
 
 export function EventTab() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const overlay = useOverlayTask();
   const { width } = useWindowDimensions();

@@ -1,7 +1,7 @@
 // The Home tab: the user's avatar and the way to the profile, a greeting with today's date,
 // the video carousel, the spot and future coins with the highest 24-hour volume, and the
 // next token listings. One dashboard request and the profile request feed it all.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
@@ -27,7 +27,7 @@ import { ListingRow } from './ListingRow';
 import { openVideoDialog } from './VideoDialog';
 
 export default function Home() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { run } = useOverlayTask();
   const { alertRef } = useApp();

@@ -1,12 +1,6 @@
 // The trending coin screen: the spot or future coins by 24-hour volume, ten a page, each
 // with the way to its overview page. It fills the shared coin list of the LiveChart tab.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { FlatList } from 'react-native';
 
@@ -22,7 +16,7 @@ import { TrendingCoinCard } from './TrendingCoinCard';
 const PER_PAGE = 10;
 
 export default function TrendingCoin() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<{ trending_coin: { type?: unknown } }, 'trending_coin'>>();
   const type = params?.type === 'future' ? 'future' : 'spot';
   const fetch = useOverlayFetch(

@@ -1,7 +1,7 @@
 // Changing the avatar, the names, the wallet address and, for mentors, the biography. The
 // screen goes back only once the change is saved; after a failure the typed values and the
 // picked picture stay for another try.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -27,7 +27,7 @@ export const NOT_SAVED = 'Your profile was not saved. Your changes are still her
 export const NOT_LOADED = 'Your profile could not be loaded.';
 
 export default function EditProfile() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { alertRef } = useApp();
   const overlay = useOverlayTask();

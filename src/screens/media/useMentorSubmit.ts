@@ -1,6 +1,6 @@
 // Sending a mentor's post or video: one request at a time, under the overlay; the screen
 // goes back only after a success and otherwise keeps the form as it is.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { mentorPost } from '../../actions/academy';
@@ -11,7 +11,7 @@ import { useAppDispatch } from '../../store/hooks';
 export const NOT_SENT = 'Nothing was published. Your post is still here: try again.';
 
 export function useMentorSubmit(type: 'post' | 'video') {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const overlay = useScreenOverlay();
   const sending = useRef(false);

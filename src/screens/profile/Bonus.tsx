@@ -1,6 +1,6 @@
 // The referral bonus: the balance, the card with the totals and the wallet, the user's
 // registration link, and the referrals and latest bonus entries.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -34,7 +34,7 @@ async function copyWithNote(text: string) {
 }
 
 export default function Bonus() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const profile = useAppSelector((state) => state.profile.data);
   const signedIn = useAppSelector((state) => state.auth.username);
   const [reveal, setReveal] = useState<Reveal & { saldo: boolean }>({ saldo: false, sponsor: false, total: false });

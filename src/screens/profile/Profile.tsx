@@ -1,6 +1,6 @@
 // The signed-in user's profile: who they are, a mentor's figures, the menu to earnings,
 // histories, channels and the update check, and the sign-out with the app's version.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -27,7 +27,7 @@ const selectProfile = (state: RootState) => state.profile.data ?? [];
 const NO_PARAMS = {};
 
 export default function Profile() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { run } = useOverlayTask();
 
