@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 
 import { mentorPost } from '../../actions/academy';
 import type { ActionParams } from '../../actions/define';
-import { useScreenOverlay } from '../../libs/loading';
+import { useOverlayTask } from '../../libs/loading';
 import { useAppDispatch } from '../../store/hooks';
 
 export const NOT_SENT = 'Nothing was published. Your post is still here: try again.';
@@ -13,7 +13,7 @@ export const NOT_SENT = 'Nothing was published. Your post is still here: try aga
 export function useMentorSubmit(type: 'post' | 'video') {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const overlay = useScreenOverlay();
+  const { run } = useOverlayTask();
   const sending = useRef(false);
   const [failed, setFailed] = useState(false);
 
@@ -21,12 +21,10 @@ export function useMentorSubmit(type: 'post' | 'video') {
     if (sending.current) return;
     sending.current = true;
     setFailed(false);
-    overlay.open();
     let sent = false;
     try {
-      sent = await dispatch(mentorPost({ ...values, type }));
+      sent = await run(() => dispatch(mentorPost({ ...values, type })));
     } finally {
-      overlay.close();
       sending.current = false;
     }
     if (!sent) setFailed(true);
