@@ -1,6 +1,6 @@
 // A paged event list (airdrops or token unlocks) in the screen's scroll container: page 1
 // when it appears and on a pull, the next page when the reader nears the end.
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { loadEvent } from '../../actions/events';
@@ -39,10 +39,7 @@ const selectors: Record<0 | 1, (state: RootState) => unknown> = {
 };
 
 export function EventList({ set, renderItem, testID }: EventListProps) {
-  const fetch = useOverlayFetch(
-    loadEvent,
-    useMemo(() => ({ set }), [set]),
-  );
+  const fetch = useOverlayFetch(loadEvent, { set });
   const { data, onReachEnd, onRefresh } = useLoadMoreWithSelector(fetch, selectors[set], { reloadOn: set });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (reachedEnd(event.nativeEvent)) onReachEnd();

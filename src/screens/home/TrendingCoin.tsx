@@ -1,7 +1,6 @@
 // The trending coin screen: the spot or future coins by 24-hour volume, ten a page, each
 // with the way to its overview page. It fills the shared coin list of the LiveChart tab.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo } from 'react';
 import { FlatList } from 'react-native';
 
 import { loadCoin } from '../../actions/home';
@@ -19,11 +18,7 @@ export default function TrendingCoin() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<{ trending_coin: { type?: unknown } }, 'trending_coin'>>();
   const type = params?.type === 'future' ? 'future' : 'spot';
-  const fetch = useOverlayFetch(
-    loadCoin,
-    useMemo(() => ({ type, perPage: PER_PAGE }), [type]),
-    { paged: false },
-  );
+  const fetch = useOverlayFetch(loadCoin, { type, perPage: PER_PAGE }, { paged: false });
   const { data, onReachEnd, onRefresh } = useLoadMoreWithSelector(fetch, (state) => state.chart.coin, {
     reloadOn: type,
   });
