@@ -1,4 +1,7 @@
 // @ts-check
+const fs = require('node:fs');
+const path = require('node:path');
+
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const tseslint = require('typescript-eslint');
@@ -46,6 +49,19 @@ const layerZones = LAYERS.flatMap((layer, rank) =>
   })),
 );
 
+// Screen families (src/screens/<family>) do not import each other: what two share moves down a
+// layer. Every folder there is a family.
+const SCREENS = path.join(__dirname, 'src/screens');
+const FAMILIES = fs
+  .readdirSync(SCREENS, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const familyZones = FAMILIES.map((family) => ({
+  target: `./src/screens/${family}`,
+  from: FAMILIES.filter((other) => other !== family).map((other) => `./src/screens/${other}`),
+  message: 'Screen families do not import each other: move what they share down a layer.',
+}));
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -78,7 +94,7 @@ module.exports = tseslint.config(
             },
             {
               name: 'react-redux',
-              importNames: ['useDispatch', 'useSelector'],
+              importNames: ['useDispatch', 'useSelector', 'useStore'],
               message: 'Use the typed hooks of src/store.',
             },
           ],
@@ -90,7 +106,7 @@ module.exports = tseslint.config(
     // Tests may drive a lower folder through a higher one (an upload through its action).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...familyZones] }] },
   },
   {
     // The contract's schemas are for the server; the app takes their types only, so no TypeBox

@@ -1,4 +1,5 @@
 import type { AppThunk } from '../store';
+import { reducerClass } from '../store/slices';
 import { changeAction, loadAction, type ActionParams } from './define';
 
 export const loadAcademy = loadAction({
@@ -27,6 +28,13 @@ export const loadAcademyMentorDetail = loadAction({
   pages: 'replaced',
   strip: ['page'],
 });
+
+/** Empties the mentor detail, unless `keep` says the record held is still wanted (another mentor's). */
+export const releaseMentorDetail =
+  (keep: (held: unknown) => boolean): AppThunk<void> =>
+  (dispatch, getState) => {
+    if (!keep(getState().academy.mentorDetail)) dispatch(reducerClass.Academy.setData({ mentorDetail: [] }));
+  };
 
 export const reloadAcademy = (): AppThunk<void> => (dispatch) => {
   void dispatch(loadAcademy());

@@ -1,3 +1,6 @@
+import type { SelectedCoin } from '../contract';
+import type { AppThunk } from '../store';
+import { reducerClass } from '../store/slices';
 import { loadAction } from './define';
 
 export const loadDashboard = loadAction({
@@ -24,3 +27,10 @@ export const loadCoin = loadAction({
   target: { slice: 'Chart', field: 'coin' },
   pages: 'appended',
 });
+
+/** Makes `coin` the LiveChart tab's coin: the app writes it, no load does. */
+export const chooseCoin =
+  (coin: SelectedCoin): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(reducerClass.Chart.setData({ setCoin: coin }));
+  };

@@ -40,4 +40,13 @@ describe('imports run downwards only', () => {
       "import { Text } from '../../libs/Text';\nimport { store } from '../../store/appStore';\nimport { logout } from '../../actions/session';\nexport const x = [Text, store, logout];\n";
     expect(await problems('src/screens/profile/probe.tsx', code)).toEqual([]);
   }, 30000);
+
+  it('refuses a screen family reaching into another, and lets it use its own pieces', async () => {
+    const across = "import { nextTerm } from '../chart/search';\nexport const x = nextTerm;\n";
+    expect(await problems('src/screens/home/probe.ts', across)).toEqual([
+      expect.stringContaining('Screen families do not import each other'),
+    ]);
+    const own = "import { dateLine } from './format';\nexport const x = dateLine;\n";
+    expect(await problems('src/screens/home/probe.ts', own)).toEqual([]);
+  }, 30000);
 });

@@ -2,9 +2,10 @@
 // an unexpected shape, say) is replaced by a short message with "Try again", and the rest of
 // the app goes on working. The error goes to the logger. "Try again" draws the part anew.
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../core/logger';
+import { Button } from './Button';
 import { Text } from './Text';
 import { appTheme } from './theme';
 import { scaledSize } from './viewport';
@@ -50,17 +51,7 @@ export class ErrorBoundary extends Component<Props, State> {
         <Text translate={false} center>
           {message}
         </Text>
-        <Pressable
-          onPress={this.retry}
-          accessibilityRole="button"
-          accessibilityLabel={TRY_AGAIN}
-          testID={`${testID}-retry`}
-          style={[styles.button, { backgroundColor: colors.primary }]}
-        >
-          <Text bold translate={false} style={{ color: colors.white }}>
-            {TRY_AGAIN}
-          </Text>
-        </Pressable>
+        <Button variant="retry" text={TRY_AGAIN} translate={false} testID={`${testID}-retry`} onPress={this.retry} />
       </View>
     );
   }
@@ -68,5 +59,4 @@ export class ErrorBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: scaledSize(12), padding: scaledSize(24) },
-  button: { paddingHorizontal: scaledSize(24), paddingVertical: scaledSize(10), borderRadius: scaledSize(8) },
 });

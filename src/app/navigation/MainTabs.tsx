@@ -10,7 +10,7 @@ import { scaledSize } from '../../libs/viewport';
 import { useAppDispatch } from '../../store/hooks';
 import { initApp } from '../../actions/session';
 import { DefaultOpt } from './options';
-import { tabRoutes, type TabEntry } from './routes';
+import { tabRoutes, type TabEntry, type TabParamList } from './routes';
 import { tabScreens } from './screenTable';
 
 export const TAB_SELECTED_COLOR = '#C50D6A';
@@ -60,7 +60,7 @@ function headerOptions(tab: TabEntry) {
   return { headerShown, headerStyle, headerTitleAlign, headerTitleStyle, title: tab.title ?? tab.label };
 }
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 export function MainTabs() {
   const dispatch = useAppDispatch();

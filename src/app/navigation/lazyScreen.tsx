@@ -6,8 +6,9 @@
 //   lazyScreen(() => import('../../screens/dev/KitGallery'))          the module's default export
 //   lazyScreen(() => import('../../screens/Placeholder'), 'Profile')  a named one
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { Button } from '../../libs/Button';
 import { Indicator } from '../../libs/loading/Indicator';
 import { Text } from '../../libs/Text';
 import { appTheme } from '../../libs/theme';
@@ -87,17 +88,13 @@ class LoadFailure extends Component<LoadFailureProps, { failed: boolean }> {
         <Text translate={false} center>
           {SCREEN_LOAD_FAILED}
         </Text>
-        <Pressable
-          onPress={this.props.onRetry}
-          accessibilityRole="button"
-          accessibilityLabel={TRY_AGAIN}
+        <Button
+          variant="retry"
+          text={TRY_AGAIN}
+          translate={false}
           testID="screen-load-retry"
-          style={[styles.button, { backgroundColor: appTheme.colors().primary }]}
-        >
-          <Text bold translate={false} style={{ color: appTheme.colors().white }}>
-            {TRY_AGAIN}
-          </Text>
-        </Pressable>
+          onPress={this.props.onRetry}
+        />
       </View>
     );
   }
@@ -105,5 +102,4 @@ class LoadFailure extends Component<LoadFailureProps, { failed: boolean }> {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: scaledSize(12), padding: scaledSize(24) },
-  button: { paddingHorizontal: scaledSize(24), paddingVertical: scaledSize(10), borderRadius: scaledSize(8) },
 });

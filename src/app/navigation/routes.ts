@@ -2,6 +2,8 @@
 // Each route's address derives from its name (see linking.ts); `path` overrides it, and
 // `inAppParams` names the parameters that only the app itself may pass: records that do
 // not fit in an address, and addresses that a link from outside must not choose.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import { REGISTRATION_PATH } from '../../config/registrationLink';
 
 export type RouteEntry = {
@@ -80,11 +82,25 @@ export type RouteParams = {
   cryp_compare: { url: string };
   register: { referral?: string } | undefined;
   reset_password: { token?: string } | undefined;
+  main: NavigatorScreenParams<TabParamList> | undefined;
 };
+
+/** The main tabs' routes, nested in `main`: none takes parameters. */
+export type TabParamList = { [R in TabRoute]: undefined };
 
 export type RootStackParamList = {
   [R in SignedInRoute | SignedOutRoute]: R extends keyof RouteParams ? RouteParams[R] : undefined;
 };
+
+// Every screen's `useNavigation()` knows the routes and their parameters: a wrong route name
+// or parameter does not compile.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's own extension point
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the library's interface
+    interface RootParamList extends RootStackParamList {}
+  }
+}
 
 export const routeTitle = (name: SignedInRoute): string | null =>
   signedInRoutes.find((route) => route.name === name)?.title ?? null;

@@ -11,3 +11,4 @@ export {
 export type { IndicatorKind, IndicatorProps } from './Indicator';
 export { useScreenOverlay, type ScreenOverlay } from './useScreenOverlay';
 export { REVEAL_LIMIT_MS, useRevealTimer, type RevealTimer } from './useRevealTimer';
+export { useOverlayFetch, useOverlayTask, type OverlayTasks } from './useOverlayFetch';

@@ -4,13 +4,13 @@ import { Provider } from 'react-redux';
 
 import { makeStore, reducerClass, type AppStore, type RootState } from '../../store';
 import type { FetchRequest } from './LoadMore';
-import { LoadMoreWithSelector, type LoadMoreOptions } from './LoadMoreWithSelector';
+import { useLoadMoreWithSelector, type LoadMoreOptions } from './LoadMoreWithSelector';
 
 jest.useFakeTimers();
 
 const items = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
 
-type Bound = ReturnType<typeof LoadMoreWithSelector>;
+type Bound = ReturnType<typeof useLoadMoreWithSelector>;
 
 /**
  * A screen whose fetch answers like the app's data actions: `perPage` items per page
@@ -40,7 +40,7 @@ function mount({
       const held = store.getState().signal.data as unknown[];
       store.dispatch(reducerClass.Signal.setData({ data: request.page === 1 ? page : [...held, ...page] }));
     }, []);
-    bound = LoadMoreWithSelector(fetch, selector, options);
+    bound = useLoadMoreWithSelector(fetch, selector, options);
     return null;
   }
 
@@ -55,7 +55,7 @@ function mount({
 
 const settle = () => act(() => jest.advanceTimersByTime(0));
 
-describe('LoadMoreWithSelector', () => {
+describe('useLoadMoreWithSelector', () => {
   it('loads page 1 after a zero-delay timer and shows the selected data', () => {
     const { requests, bound } = mount({ total: 24 });
     expect(requests).toEqual([]);
@@ -125,5 +125,38 @@ describe('LoadMoreWithSelector', () => {
     // 50 items held and the counter at 1: the next end asks for page 3
     call('onReachEnd');
     expect(requests.at(-1)).toEqual({ page: 3 });
+  });
+
+  it('loads page 1 again when reloadOn changes, not when only the fetch is a new function', () => {
+    const store = makeStore();
+    const calls: string[] = [];
+    function Screen({ type, label }: { type: string; label: string }) {
+      // A new function on every render, as an inline fetch is.
+      const fetch = ({ page }: FetchRequest) => calls.push(`${label}:${type}:${page}`);
+      useLoadMoreWithSelector(fetch, (state) => state.signal.data, { reloadOn: type });
+      return null;
+    }
+    const view = render(
+      <Provider store={store}>
+        <Screen type="spot" label="a" />
+      </Provider>,
+    );
+    settle();
+    view.rerender(
+      <Provider store={store}>
+        <Screen type="spot" label="b" />
+      </Provider>,
+    );
+    settle();
+    expect(calls).toEqual(['a:spot:1']);
+
+    view.rerender(
+      <Provider store={store}>
+        <Screen type="future" label="c" />
+      </Provider>,
+    );
+    settle();
+    // The newest fetch is the one called.
+    expect(calls).toEqual(['a:spot:1', 'c:future:1']);
   });
 });

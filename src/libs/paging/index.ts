@@ -1,2 +1,2 @@
 export { LoadMore, lengthOf, nextPage, type Fetch, type FetchRequest } from './LoadMore';
-export { LoadMoreWithSelector, type LoadMoreOptions } from './LoadMoreWithSelector';
+export { LoadMoreWithSelector, useLoadMoreWithSelector, type LoadMoreOptions } from './LoadMoreWithSelector';

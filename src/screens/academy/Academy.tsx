@@ -6,20 +6,20 @@ import { loadAcademy } from '../../actions/academy';
 import type { AcademyHome, ContentRecord, MentorSummary } from '../../contract';
 import { asList, asRecord } from '../../core/records';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useOverlayFetch } from '../../libs/loading';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { scaledSize, useViewPort } from '../../libs/viewport';
 import type { RootState } from '../../store';
 import { MentorCarousel, RecommendedPostCarousel, VideoCarousel } from './AcademyCarousels';
 import { FavouriteTabs } from './FavouriteTabs';
-import { useOverlayFetch } from './useOverlayFetch';
 
 const selectHome = (state: RootState) => state.academy.data;
 const NO_PARAMS = {};
 
 export default function Academy() {
   const fetch = useOverlayFetch(loadAcademy, NO_PARAMS);
-  const { data, onRefresh } = LoadMoreWithSelector(fetch, selectHome);
+  const { data, onRefresh } = useLoadMoreWithSelector(fetch, selectHome);
   const home = asRecord<AcademyHome>(data);
   const { width } = useViewPort();
   const margin = scaledSize(20);

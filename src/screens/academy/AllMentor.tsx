@@ -4,21 +4,21 @@ import { FlatList } from 'react-native';
 import { loadAcademyAllMentor } from '../../actions/academy';
 import type { MentorSummary } from '../../contract';
 import { asList, asText } from '../../core/records';
+import { useOverlayFetch } from '../../libs/loading';
 import { NoData } from '../../libs/NoData';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { scaledSize } from '../../libs/viewport';
 import type { RootState } from '../../store';
 import { MentorCard } from './MentorCard';
 import { useAcademyNavigation } from './useAcademyNavigation';
-import { useOverlayFetch } from './useOverlayFetch';
 
 const selectMentors = (state: RootState) => state.academy.allMentor;
 const NO_PARAMS = {};
 
 export default function AllMentor() {
   const fetch = useOverlayFetch(loadAcademyAllMentor, NO_PARAMS);
-  const { data, onReachEnd, onRefresh } = LoadMoreWithSelector(fetch, selectMentors);
+  const { data, onReachEnd, onRefresh } = useLoadMoreWithSelector(fetch, selectMentors);
   const { openMentor } = useAcademyNavigation();
   return (
     <FlatList

@@ -4,22 +4,22 @@ import { FlatList } from 'react-native';
 import { loadAcademyAllPost } from '../../actions/academy';
 import type { ContentRecord } from '../../contract';
 import { asList } from '../../core/records';
+import { useOverlayFetch } from '../../libs/loading';
 import { NoData } from '../../libs/NoData';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { scaledSize } from '../../libs/viewport';
 import type { RootState } from '../../store';
 import { contentKey } from './content';
 import { PostCard } from './PostCard';
 import { useAcademyNavigation } from './useAcademyNavigation';
-import { useOverlayFetch } from './useOverlayFetch';
 
 const selectPosts = (state: RootState) => state.academy.allPost;
 const POSTS = { type: 'post' };
 
 export default function AllPost() {
   const fetch = useOverlayFetch(loadAcademyAllPost, POSTS);
-  const { data, onReachEnd, onRefresh } = LoadMoreWithSelector(fetch, selectPosts);
+  const { data, onReachEnd, onRefresh } = useLoadMoreWithSelector(fetch, selectPosts);
   const { openPost } = useAcademyNavigation();
   return (
     <FlatList

@@ -5,19 +5,18 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { followMentor, loadAcademyMentorDetail } from '../../actions/academy';
+import { followMentor, loadAcademyMentorDetail, releaseMentorDetail } from '../../actions/academy';
 import { asText } from '../../core/records';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
-import { useScreenOverlay } from '../../libs/loading';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useOverlayFetch, useOverlayTask } from '../../libs/loading';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { scaledSize } from '../../libs/viewport';
-import { reducerClass, type RootState } from '../../store';
+import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { heldByOther, mentorContent, mentorOf } from './content';
 import { ContentTabs } from './ContentTabs';
 import { MentorHeader } from './MentorHeader';
 import { PostCardList } from './PostCardList';
-import { useOverlayFetch } from './useOverlayFetch';
 import { VideoPlayerList } from './VideoPlayerList';
 
 const selectDetail = (state: RootState) => state.academy.mentorDetail;
@@ -26,32 +25,20 @@ const TABS = ['Post', 'Videos'] as const;
 export default function MentorDetail() {
   const username = asText(useRoute<RouteProp<{ profile_visit: { username?: unknown } }>>().params?.username);
   const dispatch = useAppDispatch();
-  const overlay = useScreenOverlay();
+  const { run } = useOverlayTask();
   const fetch = useOverlayFetch(loadAcademyMentorDetail, { username }, { paged: false });
-  const { data } = LoadMoreWithSelector(fetch, selectDetail);
+  const { data } = useLoadMoreWithSelector(fetch, selectDetail, { reloadOn: username });
   const [tab, setTab] = useState(0);
   const profile = mentorOf(data, username);
   const { posts, videos } = mentorContent(data, username);
 
   // Removal unmounts the screen; a screen opened on top of it does not. Another mentor's
   // record, which a newer detail screen may hold by now, stays.
-  useEffect(
-    () => () =>
-      dispatch((next, getState) => {
-        if (!heldByOther(getState().academy.mentorDetail, username))
-          next(reducerClass.Academy.setData({ mentorDetail: [] }));
-      }),
-    [dispatch, username],
-  );
+  useEffect(() => () => dispatch(releaseMentorDetail((held) => heldByOther(held, username))), [dispatch, username]);
 
   const onFollow = useCallback(async () => {
-    overlay.open();
-    try {
-      await dispatch(followMentor({ username, type: profile?.isFollowed === true ? 'unfollow' : 'follow' }));
-    } finally {
-      overlay.close();
-    }
-  }, [dispatch, overlay, profile?.isFollowed, username]);
+    await run(() => dispatch(followMentor({ username, type: profile?.isFollowed === true ? 'unfollow' : 'follow' })));
+  }, [dispatch, run, profile?.isFollowed, username]);
 
   return (
     <KeyboardScroll testID="mentor-detail" contentContainerStyle={{ padding: scaledSize(20) }}>

@@ -4,13 +4,13 @@ import { useCallback, useState } from 'react';
 
 import { favoritePost } from '../../actions/academy';
 import { asText } from '../../core/records';
-import { useScreenOverlay } from '../../libs/loading';
+import { useOverlayTask } from '../../libs/loading';
 import { useAppDispatch } from '../../store/hooks';
 import { flippedMark } from './content';
 
 export function useFavourite() {
   const dispatch = useAppDispatch();
-  const overlay = useScreenOverlay();
+  const { run } = useOverlayTask();
   // Marks changed on this screen, by post id; posts not in it keep the mark they came with.
   const [changed, setChanged] = useState<Readonly<Record<string, 0 | 1>>>({});
 
@@ -18,15 +18,10 @@ export function useFavourite() {
 
   const toggle = useCallback(
     async (postId: unknown, mark: 0 | 1) => {
-      overlay.open();
-      try {
-        const ok = await dispatch(favoritePost({ post: postId, type: mark }));
-        if (ok) setChanged((marks) => ({ ...marks, [asText(postId)]: flippedMark(mark) }));
-      } finally {
-        overlay.close();
-      }
+      const ok = await run(() => dispatch(favoritePost({ post: postId, type: mark })));
+      if (ok) setChanged((marks) => ({ ...marks, [asText(postId)]: flippedMark(mark) }));
     },
-    [dispatch, overlay],
+    [dispatch, run],
   );
 
   return { markOf, toggle };

@@ -1,9 +1,10 @@
-// The fixed foot of the account screens: optionally the app's version, then the button.
+// The fixed foot of the account screens: optionally the app's version, then the wide button
+// with its label as written.
 import { View } from 'react-native';
 
+import { Button } from '../../libs/Button';
 import { Text } from '../../libs/Text';
 import { appVersion } from '../../platform/appVersion';
-import { AuthButton } from './AuthButton';
 
 type AuthFooterProps = {
   text: string;
@@ -21,7 +22,7 @@ export function AuthFooter({ showVersion = false, ...button }: AuthFooterProps) 
           {appVersion()}
         </Text>
       )}
-      <AuthButton {...button} />
+      <Button variant="account" translate={false} {...button} />
     </View>
   );
 }

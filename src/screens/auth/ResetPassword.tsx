@@ -1,12 +1,6 @@
 // The screen of a mailed reset link: the new password twice, with the password checklist.
 // After the backend took it, the user is told so and goes to the sign-in screen.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -25,7 +19,7 @@ import { PasswordInput } from './PasswordInput';
 import { RESET_FIELDS, RESET_LINK_INVALID, resetToken } from './resetLink';
 
 export default function ResetPassword() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const token = resetToken(useRoute<RouteProp<{ reset_password: object | undefined }>>().params);
   const dispatch = useAppDispatch();
   const { loadingRef } = useApp();

@@ -1,6 +1,6 @@
 // The first screen of a signed-out user: user name and password, the forgot-password
 // dialog and the way to registration. A successful sign-in swaps the whole stack.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,7 +21,7 @@ import { SignInLinks } from './SignInLinks';
 import { useForgotPassword } from './useForgotPassword';
 
 export default function SignIn() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { loadingRef } = useApp();
   const form = useForm();

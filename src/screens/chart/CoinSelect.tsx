@@ -5,22 +5,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { loadCoin } from '../../actions/home';
+import { chooseCoin, loadCoin } from '../../actions/home';
 import { Config } from '../../config';
 import type { CoinEntry } from '../../contract';
 import { asList, asText } from '../../core/records';
 import { BaseInput } from '../../libs/form';
-import { useScreenOverlay } from '../../libs/loading';
+import { useOverlayTask } from '../../libs/loading';
 import { NoData } from '../../libs/NoData';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
-import type { RootState } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
-import { reducerClass } from '../../store/slices';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { CoinRow } from './CoinRow';
 import { rememberPair } from '../../store/rememberedPair';
 import { CoinSearch } from './search';
@@ -29,8 +26,8 @@ import { tappedSelection } from './selectedCoin';
 export default function CoinSelect() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const overlay = useScreenOverlay();
+  const store = useAppStore();
+  const overlay = useOverlayTask();
   const [search] = useState(() => new CoinSearch());
   // The current term found nothing: shown as "No Data" here, while the shared list stays.
   const [foundNothing, setFoundNothing] = useState(false);
@@ -41,21 +38,25 @@ export default function CoinSelect() {
       const signal = search.start(page);
       const term = search.term;
       const before = store.getState().chart.coin;
-      overlay.open();
-      void dispatch(
-        loadCoin({ page, perPage: Config.MAX_CONTENT_LIST, signal, ...(term !== undefined && { search: term }) }),
-      ).then((result) => {
-        if (signal.aborted) return;
-        if (search.settle(signal)) overlay.close();
-        // A first page without entries leaves the shared list as it was (the same value).
-        if (page === 1 && result && result.success) {
-          setFoundNothing(term !== undefined && store.getState().chart.coin === before);
-        }
-      });
+      // The overlay stays open until the newest request has settled too.
+      void overlay
+        .run(() =>
+          dispatch(
+            loadCoin({ page, perPage: Config.MAX_CONTENT_LIST, signal, ...(term !== undefined && { search: term }) }),
+          ),
+        )
+        .then((result) => {
+          search.settle(signal);
+          if (signal.aborted) return;
+          // A first page without entries leaves the shared list as it was (the same value).
+          if (page === 1 && result && result.success) {
+            setFoundNothing(term !== undefined && store.getState().chart.coin === before);
+          }
+        });
     },
     [dispatch, overlay, search, store],
   );
-  const { data, onResetPage, onReachEnd, onRefresh } = LoadMoreWithSelector(fetch, (state) => state.chart.coin);
+  const { data, onResetPage, onReachEnd, onRefresh } = useLoadMoreWithSelector(fetch, (state) => state.chart.coin);
 
   const onChangeText = (text: string) => {
     if (!search.type(text)) return;
@@ -66,7 +67,7 @@ export default function CoinSelect() {
   const choose = (entry: CoinEntry) => {
     search.abortAll();
     overlay.close();
-    dispatch(reducerClass.Chart.setData({ setCoin: tappedSelection(entry) }));
+    dispatch(chooseCoin(tappedSelection(entry)));
     rememberPair(asText(entry.pair));
     navigation.goBack();
   };

@@ -1,47 +1,43 @@
 // The LiveChart tab: one coin's last 24 hours and its live chart from the chart site. It
 // selects the first coin of the shared coin list whenever that list changes; at its first
 // showing it looks up the pair the user last chose (BTCUSDT on a first start).
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
-import { loadCoin } from '../../actions/home';
+import { chooseCoin, loadCoin } from '../../actions/home';
 import type { CoinEntry } from '../../contract';
 import { logger } from '../../core/logger';
 import { asList } from '../../core/records';
 import { Icon } from '../../libs/Icon';
-import { useScreenOverlay } from '../../libs/loading';
+import { useOverlayTask } from '../../libs/loading';
 import { NoConnection } from '../../libs/NoConnection';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { Text } from '../../libs/Text';
 import { appTheme, readableColors } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
 import { WebView } from '../../platform/WebView';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { reducerClass } from '../../store/slices';
 import { PricePanel } from './PricePanel';
 import { rememberedPair } from '../../store/rememberedPair';
 import { chartAddress, defaultSelection, pricePanel, selectedPair } from './selectedCoin';
 
 export default function LiveChart() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const overlay = useScreenOverlay();
+  const { run } = useOverlayTask();
 
   const fetch = useCallback(
     ({ page }: { page: number }) => {
-      overlay.open();
-      void rememberedPair()
-        .then((pair) => dispatch(loadCoin({ page, search: pair, perPage: 1 })))
-        .finally(() => overlay.close());
+      void run(() => rememberedPair().then((pair) => dispatch(loadCoin({ page, search: pair, perPage: 1 }))));
     },
-    [dispatch, overlay],
+    [dispatch, run],
   );
-  const { data: coins } = LoadMoreWithSelector(fetch, (state) => state.chart.coin);
+  const { data: coins } = useLoadMoreWithSelector(fetch, (state) => state.chart.coin);
 
   useEffect(() => {
     try {
-      dispatch(reducerClass.Chart.setData({ setCoin: defaultSelection(asList<CoinEntry>(coins)[0]) }));
+      dispatch(chooseCoin(defaultSelection(asList<CoinEntry>(coins)[0])));
     } catch (error) {
       logger.debug('livechart', 'Error parsing data or dispatching action:', error);
     }

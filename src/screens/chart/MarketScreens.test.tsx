@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { settings } from '../../config';
@@ -41,21 +41,21 @@ describe('market web views', () => {
 
   it('leaves no overlay behind when the user goes on before the reveal', async () => {
     function Opener() {
-      const navigation = useNavigation<NavigationProp<ParamListBase>>();
+      const navigation = useNavigation();
       return (
         <>
           <Liquidation />
-          <Pressable testID="go" accessibilityRole="button" onPress={() => navigation.navigate('next')}>
+          <Pressable testID="go" accessibilityRole="button" onPress={() => navigation.navigate('rsi')}>
             <Text translate={false}>go</Text>
           </Pressable>
         </>
       );
     }
-    renderWithProviders(Opener, { otherRoutes: ['next'] });
+    renderWithProviders(Opener, { otherRoutes: ['rsi'] });
     expect(overlay()).toBe(true);
     fireEvent.press(screen.getByTestId('go'));
     await wait(300);
-    expect(await screen.findByTestId('route-next')).toBeTruthy();
+    expect(await screen.findByTestId('route-rsi')).toBeTruthy();
     expect(overlay()).toBe(false);
   });
 });

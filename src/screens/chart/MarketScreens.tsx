@@ -2,9 +2,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { settings } from '../../config';
+import { isOverviewAddress } from '../../core/overview';
 import { asText } from '../../core/records';
 import { ImmediateWebView, MarketWebView } from './MarketWebView';
-import { isOverviewAddress } from './overview';
 
 export function Rsi() {
   return <MarketWebView url={`${settings.COINGLASS_URL}pro/i/RsiHeatMap`} removal="A" />;

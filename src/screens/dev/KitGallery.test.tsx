@@ -14,6 +14,7 @@ const SECTIONS = [
   'colours',
   'text',
   'divider',
+  'button',
   'card',
   'squareimage',
   'nodata',

@@ -5,6 +5,7 @@ import { ImageBackground, Pressable, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { imageAssets } from '../../libs/assets';
+import { Button } from '../../libs/Button';
 import { Card } from '../../libs/Card';
 import { DefaultSetting } from '../../libs/DefaultSetting';
 import { Divider } from '../../libs/Divider';
@@ -36,6 +37,27 @@ function ViewPortFacts() {
         mobileOnly ? 'mobile' : tabletOnly ? 'tablet' : '?'
       }`}
     </Text>
+  );
+}
+
+function ButtonSamples({ onPress }: { onPress: () => void }) {
+  return (
+    <>
+      <Button
+        variant="account"
+        icon="log-in-outline"
+        text="Sign In"
+        translate={false}
+        testID="gallery-button-account"
+        onPress={onPress}
+      />
+      <Button text="Submit" translate={false} testID="gallery-button-form" onPress={onPress} />
+      <Button text="Submit (disabled)" translate={false} disabled testID="gallery-button-disabled" onPress={onPress} />
+      <Row>
+        <Button variant="retry" text="Try again" translate={false} testID="gallery-button-retry" onPress={onPress} />
+      </Row>
+      <Button variant="danger" text="Signout" translate={false} testID="gallery-button-danger" onPress={onPress} />
+    </>
   );
 }
 
@@ -85,6 +107,9 @@ function GalleryBody() {
           <Divider vertical transparent margin={15} />
           <Text translate={false}>c</Text>
         </View>
+      </GallerySection>
+      <GallerySection title="Button">
+        <ButtonSamples onPress={() => setPresses((n) => n + 1)} />
       </GallerySection>
       <GallerySection title="Card">
         <Card title="Bonus" onPress={() => setPresses((n) => n + 1)} btnTitle="WITHDRAW">

@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Config } from '../../config';
-import { LoadMoreWithSelector, type FetchRequest } from '../../libs/paging';
+import { useLoadMoreWithSelector, type FetchRequest } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { Text } from '../../libs/Text';
 import { colors } from '../../libs/theme';
@@ -34,7 +34,7 @@ export function PagingSample() {
     },
     [dispatch],
   );
-  const { data, onReachEnd, onRefresh } = LoadMoreWithSelector(fetch, selectRows);
+  const { data, onReachEnd, onRefresh } = useLoadMoreWithSelector(fetch, selectRows);
   const rows = Array.isArray(data) ? (data as string[]) : [];
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (reachedEnd(event.nativeEvent)) onReachEnd();

@@ -1,25 +1,23 @@
 // All news, newest first, page by page, with pull-to-refresh.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { loadEventNews } from '../../actions/events';
-import { Config } from '../../config';
 import { asList } from '../../core/records';
 import { DefaultSetting } from '../../libs/DefaultSetting';
-import { useScreenOverlay } from '../../libs/loading';
-import { LoadMoreWithSelector, type FetchRequest } from '../../libs/paging';
+import { useOverlayFetch } from '../../libs/loading';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { Text } from '../../libs/Text';
 import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
 import type { RootState } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
 import { newsDetail, type NewsDetail } from './NewsCard';
 
 type Entry = { docs?: unknown; id?: unknown };
 
 const selectNews = (state: RootState) => state.event.data;
+const NO_PARAMS = {};
 
 function NewsRow({ docs, onOpen, testID }: { docs: unknown; onOpen: (doc: NewsDetail) => void; testID: string }) {
   const { excerpt, ...detail } = newsDetail(docs);
@@ -45,17 +43,9 @@ function NewsRow({ docs, onOpen, testID }: { docs: unknown; onOpen: (doc: NewsDe
 }
 
 export function AllNews() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
-  const overlay = useScreenOverlay();
-  const fetch = useCallback(
-    (request: FetchRequest) => {
-      overlay.open();
-      void dispatch(loadEventNews({ ...request, perPage: Config.MAX_CONTENT_LIST })).finally(overlay.close);
-    },
-    [dispatch, overlay],
-  );
-  const { data, onReachEnd, onRefresh } = LoadMoreWithSelector(fetch, selectNews);
+  const navigation = useNavigation();
+  const fetch = useOverlayFetch(loadEventNews, NO_PARAMS);
+  const { data, onReachEnd, onRefresh } = useLoadMoreWithSelector(fetch, selectNews);
   const openNews = (doc: NewsDetail) => navigation.navigate('event_news', { doc });
   return (
     <FlatList

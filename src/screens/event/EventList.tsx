@@ -1,20 +1,18 @@
 // A paged event list (airdrops or token unlocks) in the screen's scroll container: page 1
 // when it appears and on a pull, the next page when the reader nears the end.
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { loadEvent } from '../../actions/events';
-import { Config } from '../../config';
 import { asList } from '../../core/records';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
-import { useScreenOverlay } from '../../libs/loading';
-import { LoadMoreWithSelector, type FetchRequest } from '../../libs/paging';
+import { useOverlayFetch } from '../../libs/loading';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { DefaultSetting } from '../../libs/DefaultSetting';
 import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
 import type { RootState } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
 
 /** The scroll position is looked at no more often than this. */
 export const SCROLL_SAMPLE_MS = 400;
@@ -41,16 +39,8 @@ const selectors: Record<0 | 1, (state: RootState) => unknown> = {
 };
 
 export function EventList({ set, renderItem, testID }: EventListProps) {
-  const dispatch = useAppDispatch();
-  const overlay = useScreenOverlay();
-  const fetch = useCallback(
-    (request: FetchRequest) => {
-      overlay.open();
-      void dispatch(loadEvent({ ...request, set, perPage: Config.MAX_CONTENT_LIST })).finally(overlay.close);
-    },
-    [dispatch, overlay, set],
-  );
-  const { data, onReachEnd, onRefresh } = LoadMoreWithSelector(fetch, selectors[set]);
+  const fetch = useOverlayFetch(loadEvent, { set });
+  const { data, onReachEnd, onRefresh } = useLoadMoreWithSelector(fetch, selectors[set], { reloadOn: set });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (reachedEnd(event.nativeEvent)) onReachEnd();
   };

@@ -1,6 +1,6 @@
 // The Event tab: the news carousel with its way to all news, and below it one of three
 // sections (token unlocks, airdrops, tools) chosen by a row of buttons.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { loadEventNews } from '../../actions/events';
 import { Config } from '../../config';
 import { asList } from '../../core/records';
 import { Carousel } from '../../libs/Carousel';
-import { useScreenOverlay } from '../../libs/loading';
+import { useOverlayTask } from '../../libs/loading';
 import { Text } from '../../libs/Text';
 import { scaledSize } from '../../libs/viewport';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -26,9 +26,9 @@ const TITLE_SPACE = 36;
 type Entry = { docs?: unknown; id?: unknown };
 
 export function EventTab() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const overlay = useScreenOverlay();
+  const overlay = useOverlayTask();
   const { width } = useWindowDimensions();
   const news = asList<Entry>(useAppSelector((state) => state.event.data));
   const [section, setSection] = useState<Section>(1);
@@ -36,8 +36,7 @@ export function EventTab() {
   // The news load once per showing of the main screens, after the first frame.
   useEffect(() => {
     const cancel = overlay.after(0, () => {
-      overlay.open();
-      void dispatch(loadEventNews({ page: 1, perPage: Config.MAX_CONTENT_LIST })).finally(overlay.close);
+      void overlay.run(() => dispatch(loadEventNews({ page: 1, perPage: Config.MAX_CONTENT_LIST })));
     });
     return cancel;
   }, [dispatch, overlay]);

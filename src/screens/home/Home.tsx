@@ -1,7 +1,7 @@
 // The Home tab: the user's avatar and the way to the profile, a greeting with today's date,
 // the video carousel, the spot and future coins with the highest 24-hour volume, and the
 // next token listings. One dashboard request and the profile request feed it all.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
@@ -14,8 +14,8 @@ import { useApp } from '../../libs/AppContext';
 import { imageAssets } from '../../libs/assets';
 import { Carousel } from '../../libs/Carousel';
 import { Icon } from '../../libs/Icon';
-import { useScreenOverlay } from '../../libs/loading';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useOverlayTask } from '../../libs/loading';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { Text } from '../../libs/Text';
 import { appTheme, readableColors } from '../../libs/theme';
@@ -27,20 +27,18 @@ import { ListingRow } from './ListingRow';
 import { openVideoDialog } from './VideoDialog';
 
 export default function Home() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const overlay = useScreenOverlay();
+  const { run } = useOverlayTask();
   const { alertRef } = useApp();
   const viewPort = useViewPort();
   const username = useAppSelector((state) => asText(asRecord(state.profile.data).username));
 
+  // One overlay over both loads.
   const fetch = useCallback(() => {
-    overlay.open();
-    void Promise.allSettled([dispatch(loadDashboard({ page: 1 })), dispatch(loadProfile({ page: 1 }))]).then(() =>
-      overlay.close(),
-    );
-  }, [dispatch, overlay]);
-  const { data, onRefresh } = LoadMoreWithSelector(fetch, (state) => state.dash.data);
+    void run(() => Promise.allSettled([dispatch(loadDashboard({ page: 1 })), dispatch(loadProfile({ page: 1 }))]));
+  }, [dispatch, run]);
+  const { data, onRefresh } = useLoadMoreWithSelector(fetch, (state) => state.dash.data);
   const dash = asRecord<DashboardRecord>(data);
 
   // Each dashboard stored after the page appeared may bring a welcome video. It greets the

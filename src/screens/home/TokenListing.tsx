@@ -1,30 +1,21 @@
 // The token listing screen: the coming listings, 25 a page, later pages added behind the
 // first; "Overview" hands the token's page to the link opener (web addresses only).
-import { useCallback } from 'react';
 import { FlatList } from 'react-native';
 
 import { loadToken } from '../../actions/home';
-import { Config } from '../../config';
 import type { TokenListingEntry } from '../../contract';
 import { asList, asText, parseDocs } from '../../core/records';
-import { useScreenOverlay } from '../../libs/loading';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useOverlayFetch } from '../../libs/loading';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { openLink } from '../../platform/linkOpener';
-import { useAppDispatch } from '../../store/hooks';
 import { ListingCard } from './ListingCard';
 
+const NO_PARAMS = {};
+
 export default function TokenListing() {
-  const dispatch = useAppDispatch();
-  const overlay = useScreenOverlay();
-  const fetch = useCallback(
-    ({ page }: { page: number }) => {
-      overlay.open();
-      void dispatch(loadToken({ page, perPage: Config.MAX_CONTENT_LIST })).finally(() => overlay.close());
-    },
-    [dispatch, overlay],
-  );
-  const { data, onReachEnd, onRefresh } = LoadMoreWithSelector(fetch, (state) => state.dash.token);
+  const fetch = useOverlayFetch(loadToken, NO_PARAMS);
+  const { data, onReachEnd, onRefresh } = useLoadMoreWithSelector(fetch, (state) => state.dash.token);
 
   return (
     <FlatList

@@ -1,41 +1,27 @@
 // The trending coin screen: the spot or future coins by 24-hour volume, ten a page, each
 // with the way to its overview page. It fills the shared coin list of the LiveChart tab.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList } from 'react-native';
 
 import { loadCoin } from '../../actions/home';
 import type { CoinEntry } from '../../contract';
+import { overviewAddress } from '../../core/overview';
 import { asList, asText, parseDocs } from '../../core/records';
-import { useScreenOverlay } from '../../libs/loading';
-import { LoadMoreWithSelector } from '../../libs/paging';
+import { useOverlayFetch } from '../../libs/loading';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
-import { useAppDispatch } from '../../store/hooks';
-import { overviewAddress } from '../chart/overview';
 import { TrendingCoinCard } from './TrendingCoinCard';
 
 const PER_PAGE = 10;
 
 export default function TrendingCoin() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<{ trending_coin: { type?: unknown } }, 'trending_coin'>>();
   const type = params?.type === 'future' ? 'future' : 'spot';
-  const dispatch = useAppDispatch();
-  const overlay = useScreenOverlay();
-  const fetch = useCallback(
-    ({ page }: { page: number }) => {
-      overlay.open();
-      void dispatch(loadCoin({ page, type, perPage: PER_PAGE })).finally(() => overlay.close());
-    },
-    [dispatch, overlay, type],
-  );
-  const { data, onReachEnd, onRefresh } = LoadMoreWithSelector(fetch, (state) => state.chart.coin);
+  const fetch = useOverlayFetch(loadCoin, { type, perPage: PER_PAGE }, { paged: false });
+  const { data, onReachEnd, onRefresh } = useLoadMoreWithSelector(fetch, (state) => state.chart.coin, {
+    reloadOn: type,
+  });
 
   return (
     <FlatList

@@ -1,17 +1,18 @@
 // Changing the avatar, the names, the wallet address and, for mentors, the biography. The
 // screen goes back only once the change is saved; after a failure the typed values and the
 // picked picture stay for another try.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { editProfile, loadProfile } from '../../actions/account';
 import type { ActionParams } from '../../actions/define';
 import { useApp } from '../../libs/AppContext';
+import { Button } from '../../libs/Button';
 import { Card } from '../../libs/Card';
 import { InputField, useForm } from '../../libs/form';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
-import { useScreenOverlay } from '../../libs/loading';
+import { useOverlayTask } from '../../libs/loading';
 import { Text } from '../../libs/Text';
 import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
@@ -19,7 +20,6 @@ import { useCameraUtils } from '../../media/CameraUtils';
 import { dialogButtonColors } from '../../media/dialogColors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AvatarBlock } from './AvatarBlock';
-import { FormButton } from './FormButton';
 import { PICTURE_NAME, PICTURE_RULE } from './pictureField';
 import { profileStart, shownFields, type ProfileStart } from './profileFields';
 
@@ -28,10 +28,10 @@ export const NOT_SAVED = 'Your profile was not saved. Your changes are still her
 export const NOT_LOADED = 'Your profile could not be loaded.';
 
 export default function EditProfile() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { alertRef } = useApp();
-  const overlay = useScreenOverlay();
+  const overlay = useOverlayTask();
   const form = useForm({ toCamel: true });
   const camera = useCameraUtils();
   const profile = useAppSelector((state) => state.profile.data);
@@ -50,9 +50,7 @@ export default function EditProfile() {
 
   /** Loads the profile under the overlay; true when it came. */
   const fetchProfile = useCallback(async () => {
-    overlay.open();
-    const result = await dispatch(loadProfile({ page: 1 }));
-    overlay.close();
+    const result = await overlay.run(() => dispatch(loadProfile({ page: 1 })));
     return result !== false && result.success;
   }, [dispatch, overlay]);
 
@@ -79,12 +77,10 @@ export default function EditProfile() {
     if (saving.current) return;
     saving.current = true;
     setFailed(false);
-    overlay.open();
     let saved = false;
     try {
-      saved = await dispatch(editProfile(values));
+      saved = await overlay.run(() => dispatch(editProfile(values)));
     } finally {
-      overlay.close();
       saving.current = false;
     }
     if (!saved) setFailed(true);
@@ -111,7 +107,7 @@ export default function EditProfile() {
         {loadFailed && (
           <>
             <Text testID="edit-load-failed">{NOT_LOADED}</Text>
-            <FormButton
+            <Button
               text="Try again"
               testID="edit-load-again"
               onPress={() => {
@@ -128,7 +124,7 @@ export default function EditProfile() {
   return (
     <View testID="edit-profile" style={styles.root}>
       <KeyboardScroll
-        footer={<FormButton text="Submit" testID="edit-submit" onPress={() => void form.handleSubmit(confirm)()} />}
+        footer={<Button text="Submit" testID="edit-submit" onPress={() => void form.handleSubmit(confirm)()} />}
       >
         <Card style={{ backgroundColor: appTheme.colors().black }}>
           <AvatarBlock picked={picked} avatar={start.avatar} onPress={() => void pick()} />

@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { uploadPicture } from '../../actions/account';
 import { uploadFailureText } from '../../cloud';
+import { Button } from '../../libs/Button';
 import { useForm } from '../../libs/form';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
 import { SquareImage } from '../../libs/SquareImage';
 import { Text } from '../../libs/Text';
 import { useCameraUtils } from '../../media/CameraUtils';
 import { useAppDispatch } from '../../store/hooks';
-import { FormButton } from './FormButton';
 import { PICTURE_NAME, PICTURE_RULE } from './pictureField';
 import { postStyles, PostTextFields } from './PostTextFields';
 import { useMentorSubmit } from './useMentorSubmit';
@@ -61,10 +61,10 @@ export default function MentorPost() {
 
   return (
     <View testID="mentor-post" style={postStyles.root}>
-      <KeyboardScroll footer={<FormButton text="Submit" testID="post-submit" onPress={() => void submit()} />}>
+      <KeyboardScroll footer={<Button text="Submit" testID="post-submit" onPress={() => void submit()} />}>
         <View style={postStyles.content}>
           <View style={styles.pictureRow}>
-            <FormButton text="Select Image" testID="post-select-image" onPress={() => void selectImage()} />
+            <Button text="Select Image" testID="post-select-image" onPress={() => void selectImage()} />
             {picture?.local !== undefined && (
               <SquareImage testID="post-picture" size={60} source={{ uri: picture.local }} />
             )}

@@ -2,9 +2,9 @@
 // and a caption.
 import { View } from 'react-native';
 
+import { Button } from '../../libs/Button';
 import { InputField, useForm } from '../../libs/form';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
-import { FormButton } from './FormButton';
 import { VIDEO_LINK } from './postFields';
 import { postStyles, PostTextFields } from './PostTextFields';
 import { useMentorSubmit } from './useMentorSubmit';
@@ -16,7 +16,7 @@ export default function MentorVideo() {
   return (
     <View testID="mentor-video" style={postStyles.root}>
       <KeyboardScroll
-        footer={<FormButton text="Submit" testID="video-submit" onPress={() => void form.handleSubmit(send)()} />}
+        footer={<Button text="Submit" testID="video-submit" onPress={() => void form.handleSubmit(send)()} />}
       >
         <View style={postStyles.content}>
           <View style={postStyles.field}>

@@ -1,19 +1,19 @@
 // Sending a mentor's post or video: one request at a time, under the overlay; the screen
 // goes back only after a success and otherwise keeps the form as it is.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { mentorPost } from '../../actions/academy';
 import type { ActionParams } from '../../actions/define';
-import { useScreenOverlay } from '../../libs/loading';
+import { useOverlayTask } from '../../libs/loading';
 import { useAppDispatch } from '../../store/hooks';
 
 export const NOT_SENT = 'Nothing was published. Your post is still here: try again.';
 
 export function useMentorSubmit(type: 'post' | 'video') {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const overlay = useScreenOverlay();
+  const { run } = useOverlayTask();
   const sending = useRef(false);
   const [failed, setFailed] = useState(false);
 
@@ -21,12 +21,10 @@ export function useMentorSubmit(type: 'post' | 'video') {
     if (sending.current) return;
     sending.current = true;
     setFailed(false);
-    overlay.open();
     let sent = false;
     try {
-      sent = await dispatch(mentorPost({ ...values, type }));
+      sent = await run(() => dispatch(mentorPost({ ...values, type })));
     } finally {
-      overlay.close();
       sending.current = false;
     }
     if (!sent) setFailed(true);

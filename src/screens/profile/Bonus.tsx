@@ -1,32 +1,32 @@
 // The referral bonus: the balance, the card with the totals and the wallet, the user's
 // registration link, and the referrals and latest bonus entries.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { loadBonus } from '../../actions/earnings';
 import { Toast } from '../../api/results';
-import { Config } from '../../config';
 import { registrationLink } from '../../config/registrationLink';
 import type { ProfileRecord } from '../../contract';
 import { asRecord, asText } from '../../core/records';
 import { Icon } from '../../libs/Icon';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
-import { useScreenOverlay } from '../../libs/loading';
-import { LoadMoreWithSelector, type FetchRequest } from '../../libs/paging';
+import { useOverlayFetch } from '../../libs/loading';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { Text } from '../../libs/Text';
 import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
 import { copyText } from '../../platform/clipboard';
 import type { RootState } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { BonusCard, type Reveal } from './BonusCard';
 import { BonusTabs, type BonusTab } from './BonusTabs';
 import { bonusView } from './figures';
 import { HiddenFigure } from './HiddenFigure';
 
 const selectBonus = (state: RootState) => state.bonus.data ?? [];
+const NO_PARAMS = {};
 
 /** Copies `text` and says so; a refused copy says nothing. */
 async function copyWithNote(text: string) {
@@ -34,26 +34,14 @@ async function copyWithNote(text: string) {
 }
 
 export default function Bonus() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
-  const overlay = useScreenOverlay();
+  const navigation = useNavigation();
   const profile = useAppSelector((state) => state.profile.data);
   const signedIn = useAppSelector((state) => state.auth.username);
   const [reveal, setReveal] = useState<Reveal & { saldo: boolean }>({ saldo: false, sponsor: false, total: false });
   const [tab, setTab] = useState<BonusTab>(1);
 
-  const fetch = useCallback(
-    async ({ page }: FetchRequest) => {
-      overlay.open();
-      try {
-        await dispatch(loadBonus({ page, perPage: Config.MAX_CONTENT_LIST }));
-      } finally {
-        overlay.close();
-      }
-    },
-    [dispatch, overlay],
-  );
-  const { data, onRefresh } = LoadMoreWithSelector(fetch, selectBonus);
+  const fetch = useOverlayFetch(loadBonus, NO_PARAMS);
+  const { data, onRefresh } = useLoadMoreWithSelector(fetch, selectBonus);
   const bonus = bonusView(data);
   const toggle = (figure: keyof typeof reveal) => setReveal((now) => ({ ...now, [figure]: !now[figure] }));
   const link = registrationLink(asText(asRecord<ProfileRecord>(profile).username) || signedIn);

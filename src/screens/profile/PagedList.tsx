@@ -1,19 +1,17 @@
 // A whole list of the user's entries in a card panel: page 1 when shown and on a pull, the
 // next page at the end of the list, "No Data" while it is empty.
-import { useCallback, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { Config } from '../../config';
 import type { ActionParams, LoadResult } from '../../actions/define';
 import { asList } from '../../core/records';
-import { useScreenOverlay } from '../../libs/loading';
+import { useOverlayFetch } from '../../libs/loading';
 import { NoData } from '../../libs/NoData';
-import { LoadMoreWithSelector, type FetchRequest } from '../../libs/paging';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
 import type { AppThunk, RootState } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
 
 type Props = {
   load: (params: ActionParams) => AppThunk<Promise<LoadResult>>;
@@ -22,21 +20,11 @@ type Props = {
   testID: string;
 };
 
+const NO_PARAMS = {};
+
 export function PagedList({ load, select, renderRow, testID }: Props) {
-  const dispatch = useAppDispatch();
-  const overlay = useScreenOverlay();
-  const fetch = useCallback(
-    async ({ page }: FetchRequest) => {
-      overlay.open();
-      try {
-        await dispatch(load({ page, perPage: Config.MAX_CONTENT_LIST }));
-      } finally {
-        overlay.close();
-      }
-    },
-    [dispatch, load, overlay],
-  );
-  const { data, onReachEnd, onRefresh } = LoadMoreWithSelector(fetch, select);
+  const fetch = useOverlayFetch(load, NO_PARAMS);
+  const { data, onReachEnd, onRefresh } = useLoadMoreWithSelector(fetch, select, { reloadOn: load });
   const entries = asList(data);
   return (
     <View style={[styles.panel, { backgroundColor: appTheme.colors().card }]}>

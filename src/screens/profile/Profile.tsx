@@ -1,19 +1,18 @@
 // The signed-in user's profile: who they are, a mentor's figures, the menu to earnings,
 // histories, channels and the update check, and the sign-out with the app's version.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { loadProfile } from '../../actions/account';
 import { logout } from '../../actions/session';
-import { Config } from '../../config';
 import { logger } from '../../core/logger';
+import { Button } from '../../libs/Button';
 import { KeyboardScroll } from '../../libs/KeyboardScroll';
-import { useScreenOverlay } from '../../libs/loading';
-import { LoadMoreWithSelector, type FetchRequest } from '../../libs/paging';
+import { useOverlayFetch, useOverlayTask } from '../../libs/loading';
+import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
 import { Text } from '../../libs/Text';
-import { appTheme } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
 import { appVersion } from '../../platform/appVersion';
 import type { RootState } from '../../store';
@@ -25,24 +24,15 @@ import { ProfileMenu } from './ProfileMenu';
 import { isChannel, menuFor, profileView, type MenuEntry } from './profileMenu';
 
 const selectProfile = (state: RootState) => state.profile.data ?? [];
+const NO_PARAMS = {};
 
 export default function Profile() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const overlay = useScreenOverlay();
+  const { run } = useOverlayTask();
 
-  const fetch = useCallback(
-    async ({ page }: FetchRequest) => {
-      overlay.open();
-      try {
-        await dispatch(loadProfile({ page, perPage: Config.MAX_CONTENT_LIST }));
-      } finally {
-        overlay.close();
-      }
-    },
-    [dispatch, overlay],
-  );
-  const { data, onRefresh } = LoadMoreWithSelector(fetch, selectProfile);
+  const fetch = useOverlayFetch(loadProfile, NO_PARAMS);
+  const { data, onRefresh } = useLoadMoreWithSelector(fetch, selectProfile);
   const view = profileView(data);
 
   const onMenu = useCallback(
@@ -55,15 +45,12 @@ export default function Profile() {
   );
 
   const signOut = useCallback(async () => {
-    overlay.open();
     try {
-      await dispatch(logout());
+      await run(() => dispatch(logout()));
     } catch (error) {
       logger.debug('profile', 'sign-out failed:', error);
-    } finally {
-      overlay.close();
     }
-  }, [dispatch, overlay]);
+  }, [dispatch, run]);
 
   return (
     <KeyboardScroll
@@ -81,17 +68,7 @@ export default function Profile() {
 function Footer({ onSignOut }: { onSignOut: () => void }) {
   return (
     <View style={styles.footer}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Signout"
-        testID="profile-signout"
-        onPress={onSignOut}
-        style={[styles.signout, { backgroundColor: appTheme.colors().red }]}
-      >
-        <Text bold center themeColor="white">
-          Signout
-        </Text>
-      </Pressable>
+      <Button variant="danger" text="Signout" testID="profile-signout" onPress={onSignOut} />
       <Text caption3 center translate={false} testID="profile-version">
         {appVersion()}
       </Text>
@@ -102,5 +79,4 @@ function Footer({ onSignOut }: { onSignOut: () => void }) {
 const styles = StyleSheet.create({
   content: { paddingBottom: scaledSize(10) },
   footer: { padding: scaledSize(10), gap: scaledSize(6) },
-  signout: { borderRadius: scaledSize(10), padding: scaledSize(12), width: '100%', minHeight: 44 },
 });

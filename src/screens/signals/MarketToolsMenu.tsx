@@ -1,5 +1,5 @@
 // The "market analyst" view: the market tool pages, one row each.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../libs/Icon';
@@ -15,7 +15,7 @@ export const MARKET_TOOLS = [
 ] as const;
 
 export function MarketToolsMenu() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { card, primary, label } = appTheme.colors();
   return (
     <View testID="market-tools" style={[styles.panel, { backgroundColor: card }]}>

@@ -1,6 +1,6 @@
 // The signals of one type: a virtualized list of cards with pull-to-refresh, the next page
 // at the end, and "No Data" when there are none.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
@@ -28,7 +28,7 @@ const keyOf = (signal: SignalRecord, index: number) => `${asText(signal.id) || a
 const Card = memo(SignalCard);
 
 export function SignalList({ type, held, setHeld, onShare }: SignalListProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { signals, onReachEnd, onRefresh } = useSignalFeed(type, held, setHeld);
   const onAnalyse = useCallback((coin: string) => navigation.navigate('analisa', { coin }), [navigation]);
   const onChart = useCallback((chartId: string) => navigation.navigate('in_chart', { chartId }), [navigation]);

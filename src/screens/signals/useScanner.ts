@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 
 import { logger } from '../../core/logger';
-import { useScreenOverlay } from '../../libs/loading';
+import { useOverlayTask } from '../../libs/loading';
 import { askScanner, MA_FIELDS, PIVOT_FIELDS, RATING_FIELDS, type ScannerValues } from './scannerRequest';
 
 export type ScannerState = {
@@ -19,14 +19,13 @@ export type ScannerState = {
 const EMPTY: ScannerState = { averages: {}, pivots: {}, ratings: {}, failed: false };
 
 export function useScanner(coin: string): ScannerState {
-  const overlay = useScreenOverlay();
+  const { run } = useOverlayTask();
   const [state, setState] = useState<ScannerState & { coin: string }>({ ...EMPTY, coin });
   useEffect(() => {
     const controller = new AbortController();
     let failures = 0;
     const ask = (key: 'averages' | 'pivots' | 'ratings', fields: readonly string[], covered: boolean) => {
-      if (covered) overlay.open();
-      askScanner(coin, fields, controller.signal)
+      const request = askScanner(coin, fields, controller.signal)
         .then((values) => {
           if (!controller.signal.aborted) setState((held) => ({ ...ofCoin(held, coin), [key]: values, failed: false }));
         })
@@ -35,10 +34,8 @@ export function useScanner(coin: string): ScannerState {
           logger.debug('scanner', key, coin, String(error));
           failures += 1;
           if (failures === 3) setState((held) => ({ ...ofCoin(held, coin), failed: true }));
-        })
-        .finally(() => {
-          if (covered) overlay.close();
         });
+      if (covered) void run(() => request);
     };
     ask(
       'averages',
@@ -52,7 +49,7 @@ export function useScanner(coin: string): ScannerState {
     );
     ask('ratings', RATING_FIELDS, false);
     return () => controller.abort();
-  }, [coin, overlay]);
+  }, [coin, run]);
   return state.coin === coin ? state : EMPTY;
 }
 

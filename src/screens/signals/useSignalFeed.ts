@@ -4,16 +4,15 @@
 // without signals shows none, and a late page of the type just left, which the load merges
 // into the field, makes the feed load page 1 of its own type again rather than show it.
 import { useCallback, useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { Config } from '../../config';
 import { loadSignal } from '../../actions/home';
 import type { SignalRecord } from '../../contract';
 import { asList } from '../../core/records';
-import { useScreenOverlay } from '../../libs/loading';
-import { LoadMoreWithSelector, type FetchRequest } from '../../libs/paging';
+import { useOverlayTask } from '../../libs/loading';
+import { useLoadMoreWithSelector, type FetchRequest } from '../../libs/paging';
 import type { RootState } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 
 export type SignalType = 'spot' | 'future';
 
@@ -56,19 +55,17 @@ const selectSignals = (state: RootState) => state.signal.data;
 
 export function useSignalFeed(type: SignalType, held: HeldList, setHeld: (held: HeldList) => void) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const overlay = useScreenOverlay();
+  const store = useAppStore();
+  const { run } = useOverlayTask();
   const [live] = useState(() => new FeedState(type, held));
   useEffect(() => live.follow(type, held), [live, type, held]);
 
   const fetch = useCallback(
     async ({ page }: FetchRequest) => {
-      overlay.open();
       if (page === 1) live.sending(type, +1);
       const before = store.getState().signal.data;
-      const result = await dispatch(loadSignal({ page, type, perPage: Config.MAX_CONTENT_LIST }));
+      const result = await run(() => dispatch(loadSignal({ page, type, perPage: Config.MAX_CONTENT_LIST })));
       if (page === 1) live.sending(type, -1);
-      overlay.close();
       const list = store.getState().signal.data;
       const known = live.held;
       if (live.type === type) {
@@ -90,10 +87,17 @@ export function useSignalFeed(type: SignalType, held: HeldList, setHeld: (held: 
         if (!live.firstPageOnItsWay()) live.reload();
       }
     },
-    [dispatch, live, overlay, setHeld, store, type],
+    [dispatch, live, run, setHeld, store, type],
   );
 
-  const { onReachEnd, onRefresh, onResetPage, fetch: bound } = LoadMoreWithSelector(fetch, selectSignals);
+  const {
+    onReachEnd,
+    onRefresh,
+    onResetPage,
+    fetch: bound,
+  } = useLoadMoreWithSelector(fetch, selectSignals, {
+    reloadOn: type,
+  });
   useEffect(() => {
     live.onReload(() => {
       onResetPage();

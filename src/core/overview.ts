@@ -1,7 +1,7 @@
 // The coin overview address: CRYPTOCOMPARE_URL followed directly by the coin's page path.
 // Only a path (beginning with "/") that keeps the address on that site and under its path
 // is accepted; anything else (".evil.example/x" would change the host) gives no address.
-import { settings } from '../../config';
+import { settings } from '../config';
 
 /** Whether `address` lies on the overview site, under its base path. */
 export function isOverviewAddress(address: string, base: string = settings.CRYPTOCOMPARE_URL): boolean {
