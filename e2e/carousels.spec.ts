@@ -28,50 +28,58 @@ async function expectStepsInView(page: Page, carousels: string[]) {
 /** The left edges of `parts`, to see that the page has not moved sideways. */
 const leftEdges = (parts: Locator[]) => Promise.all(parts.map(async (part) => (await part.boundingBox())?.x));
 
+type TabCase = {
+  tab: string;
+  name: string;
+  carousels: string[];
+  /** Parts of the tab whose left edges must stay put. */
+  watched: (page: Page) => Locator[];
+  /** Where the Tab presses start, before the first carousel. */
+  from: string;
+};
+
+const TABS: TabCase[] = [
+  {
+    tab: 'academy',
+    name: "Academy's carousels",
+    carousels: ['mentor-carousel', 'post-carousel', 'video-carousel'],
+    watched: (page) =>
+      ['Recommended Mentor', 'Recommended Post', 'Recomnended Video'].map((name) =>
+        page.getByRole('heading', { name }),
+      ),
+    from: 'see-all-mentors',
+  },
+  {
+    tab: 'event',
+    name: "Event's news carousel",
+    carousels: ['event-news-carousel'],
+    watched: (page) => ['event-all-news', 'event-section-0'].map((id) => page.getByTestId(id)),
+    from: 'event-all-news',
+  },
+];
+
 for (const width of [360, 375, 412]) {
   test.describe(`in a ${width} px window`, () => {
     test.use({ viewport: { width, height: 900 } });
 
-    test("Academy's carousels keep their step buttons in view over no text, and focus never shifts the page", async ({
-      page,
-    }) => {
-      await signIn(page);
-      await page.getByTestId('tab-academy').click();
-      await expect(page.getByTestId('screen-academy')).toBeVisible();
-      const carousels = ['mentor-carousel', 'post-carousel', 'video-carousel'];
-      await expect(page.getByTestId('video-carousel-next')).toBeAttached();
-      const titles = ['Recommended Mentor', 'Recommended Post', 'Recomnended Video'].map((name) =>
-        page.getByRole('heading', { name }),
-      );
-      const watched = [...titles, ...carousels.map((carousel) => page.getByTestId(carousel))];
-      const before = await leftEdges(watched);
-      expect(before.every((x) => x !== undefined && x >= 0)).toBe(true);
+    for (const { tab, name, carousels, watched: watch, from } of TABS) {
+      test(`${name}: the step buttons lie in view over no text, and focus never shifts the tab`, async ({ page }) => {
+        await signIn(page);
+        await page.getByTestId(`tab-${tab}`).click();
+        const last = carousels.at(-1)!;
+        await expect(page.getByTestId(`${last}-next`)).toBeAttached();
+        const watched = [...watch(page), ...carousels.map((carousel) => page.getByTestId(carousel))];
+        const before = await leftEdges(watched);
+        expect(before.every((x) => x !== undefined && x >= 0)).toBe(true);
 
-      await expectStepsInView(page, carousels);
-      expect(await leftEdges(watched)).toEqual(before);
-      // From the first section's link through every card and button of the three carousels.
-      await page.getByTestId('see-all-mentors').focus();
-      await tabUntil(page, 'video-carousel-next', async () => expect(await leftEdges(watched)).toEqual(before));
-      await page.keyboard.press('Enter');
-      expect(await leftEdges(watched)).toEqual(before);
-    });
-
-    test("Event's news carousel keeps its step buttons in view over no text, and focus never shifts the tab", async ({
-      page,
-    }) => {
-      await signIn(page);
-      await page.getByTestId('tab-event').click();
-      await expect(page.getByTestId('event-tab')).toBeVisible();
-      await expect(page.getByTestId('event-news-carousel-next')).toBeAttached();
-      const watched = ['event-all-news', 'event-news-carousel', 'event-section-0'].map((id) => page.getByTestId(id));
-      const before = await leftEdges(watched);
-
-      await expectStepsInView(page, ['event-news-carousel']);
-      expect(await leftEdges(watched)).toEqual(before);
-      await page.getByTestId('event-all-news').focus();
-      await tabUntil(page, 'event-news-carousel-next', async () => expect(await leftEdges(watched)).toEqual(before));
-      await page.keyboard.press('Enter');
-      expect(await leftEdges(watched)).toEqual(before);
-    });
+        await expectStepsInView(page, carousels);
+        expect(await leftEdges(watched)).toEqual(before);
+        // Through every card and button of the tab's carousels, and a step.
+        await page.getByTestId(from).focus();
+        await tabUntil(page, `${last}-next`, async () => expect(await leftEdges(watched)).toEqual(before));
+        await page.keyboard.press('Enter');
+        expect(await leftEdges(watched)).toEqual(before);
+      });
+    }
   });
 }
