@@ -175,6 +175,26 @@ test('a video card opens All Video at that video, which plays after the wait; pa
   expect(sent().every(([query]) => query!.type === 'video' && query!.videoId === String(videos[0]!.postId))).toBe(true);
 });
 
+test("a tap on a favourite video's player opens All Video at that video", async ({ page }) => {
+  await signIn(page);
+  const home = await openAcademy(page);
+  const [first] = home.favVideo as { postId: number; docs: string }[];
+  expect(first).toBeDefined();
+  const sent = requestsTo(page, 'academy/:id/all-post');
+  await page.getByTestId('favourite-tab-1').click();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 8000 });
+  const title = (JSON.parse(first!.docs) as { title: string }).title;
+  await expect(page.getByRole('button', { name: `Watch ${title}` })).toBeVisible();
+  // Where the player's frame is drawn, as a finger would.
+  const player = page.getByTestId('favourite-videos-player').first();
+  await player.scrollIntoViewIfNeeded();
+  await expect(player.locator('iframe')).toBeVisible();
+  const box = (await player.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('screen-academy_allvid')).toBeVisible();
+  await expect.poll(sent).toEqual([[{ page: '1', perPage: '25', type: 'video', videoId: String(first!.postId) }]]);
+});
+
 test('switching tabs during the wait of "Favorite Videos" leaves no overlay on the other tab', async ({ page }) => {
   await signIn(page);
   await openAcademy(page);

@@ -121,3 +121,61 @@ export function requestsOf(page: Page, matches: (url: URL) => boolean): Request[
   });
   return sent;
 }
+
+/**
+ * The texts that the element of `locator` covers: every text drawn on the page outside the
+ * element whose box meets the element's box. Only what is drawn counts: a box is cut to the
+ * boxes of its ancestors that clip (a scrolled list, the lines past a text's last line).
+ */
+export function overlapsText(locator: Locator): Promise<string[]> {
+  return locator.evaluate((element) => {
+    const drawnPart = (rect: DOMRect, from: Element | null) => {
+      let { left, top, right, bottom } = rect;
+      for (let box = from; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = box.getBoundingClientRect();
+        [left, top, right, bottom] = [
+          Math.max(left, clip.left),
+          Math.max(top, clip.top),
+          Math.min(right, clip.right),
+          Math.min(bottom, clip.bottom),
+        ];
+      }
+      return right > left && bottom > top ? { left, top, right, bottom } : null;
+    };
+    const own = drawnPart(element.getBoundingClientRect(), element.parentElement);
+    if (!own) return [];
+    const drawnBeside = (node: Node) =>
+      Boolean(node.textContent?.trim()) &&
+      !element.contains(node) &&
+      node.parentElement?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!drawnBeside(node)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        const text = drawnPart(rect, node.parentElement);
+        if (text && text.left < own.right && text.right > own.left && text.top < own.bottom && text.bottom > own.top)
+          found.push(`"${node.textContent!.trim()}" at ${Math.round(rect.x)},${Math.round(rect.y)}`);
+      }
+    }
+    return found;
+  });
+}
+
+/**
+ * Presses Tab until the element whose test id is `testID` has the focus, running `check`
+ * after every press; fails when the focus never gets there.
+ */
+export async function tabUntil(page: Page, testID: string, check: () => Promise<void>, most = 200): Promise<void> {
+  for (let press = 0; press < most; press++) {
+    await page.keyboard.press('Tab');
+    await check();
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    if (focused === testID) return;
+  }
+  throw new Error(`${most} presses of Tab did not reach ${testID}`);
+}

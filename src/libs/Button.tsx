@@ -1,6 +1,7 @@
 // The app's button: a filled block with a white label (and an optional icon before it). Its
 // variant sets colour and shape: the wide foot of the account screens, a form's button, the
-// small "Try again" of a part that failed, and the red full-width button that ends something.
+// small "Try again" of a part that failed, its outlined companion that leaves, and the red
+// full-width button that ends something.
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tr } from '../core/i18n';
@@ -9,7 +10,7 @@ import { Text } from './Text';
 import { appTheme, type ColorName } from './theme';
 import { scaledSize } from './viewport';
 
-export type ButtonVariant = 'account' | 'form' | 'retry' | 'danger';
+export type ButtonVariant = 'account' | 'form' | 'retry' | 'outline' | 'danger';
 
 export type ButtonProps = {
   text: string;
@@ -23,7 +24,13 @@ export type ButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const FILL: Record<ButtonVariant, ColorName> = { account: 'primary', form: 'primary', retry: 'primary', danger: 'red' };
+const FILL: Record<ButtonVariant, ColorName | undefined> = {
+  account: 'primary',
+  form: 'primary',
+  retry: 'primary',
+  outline: undefined,
+  danger: 'red',
+};
 
 export function Button({
   text,
@@ -49,7 +56,11 @@ export function Button({
       style={({ pressed }) => [
         styles.base,
         styles[variant],
-        { backgroundColor: colors[FILL[variant]], opacity: disabled ? 0.5 : pressed ? 0.8 : 1 },
+        {
+          backgroundColor: FILL[variant] === undefined ? 'transparent' : colors[FILL[variant]],
+          borderColor: colors.white,
+          opacity: disabled ? 0.5 : pressed ? 0.8 : 1,
+        },
         style,
       ]}
     >
@@ -66,6 +77,12 @@ const styles = StyleSheet.create({
   account: { padding: scaledSize(14), margin: scaledSize(10), borderRadius: scaledSize(10) },
   form: { padding: scaledSize(12), margin: scaledSize(10), borderRadius: scaledSize(4) },
   retry: { paddingHorizontal: scaledSize(24), paddingVertical: scaledSize(10), borderRadius: scaledSize(8) },
+  outline: {
+    paddingHorizontal: scaledSize(24),
+    paddingVertical: scaledSize(10),
+    borderRadius: scaledSize(8),
+    borderWidth: 1,
+  },
   danger: { padding: scaledSize(12), borderRadius: scaledSize(10), width: '100%', minHeight: 44 },
   gap: { marginLeft: scaledSize(8) },
 });

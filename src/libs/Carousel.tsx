@@ -5,9 +5,11 @@
 // first carousel shown, and its place stays empty until then. Autoplay pauses while focus is
 // inside or a pointer is over it; in a browser the strip has buttons to step through the cards.
 import type { ReactElement } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { carouselFrame } from './carouselFrame';
 import { onDemand } from './onDemand';
+import { scaledSize } from './viewport';
 
 export type CarouselProps<T> = {
   data: readonly T[];
@@ -18,6 +20,12 @@ export type CarouselProps<T> = {
   height: number;
   /** The strip's width (default `itemWidth`); a wider strip shows the following cards beside. */
   width?: number;
+  /**
+   * How much of the strip is in the window, from its left edge (default: all of it), for a
+   * strip that runs on past the window's edge. In a browser the strip is clipped there, and
+   * its step buttons stay inside.
+   */
+  shownWidth?: number;
   loop?: boolean;
   /** Advances by one card at this interval, in ms; no automatic advance without it. */
   autoPlayInterval?: number;
@@ -32,8 +40,14 @@ export type CarouselProps<T> = {
   testID?: string;
 };
 
-function EmptyStrip({ itemWidth, width = itemWidth, height, label, style, testID }: CarouselProps<unknown>) {
-  return <View role="group" aria-label={label} style={[{ width, height }, style]} testID={testID} />;
+/** The carousel's box on the page, with the row of step buttons where a browser shows them. */
+export const frameOf = ({ data, itemWidth, width = itemWidth, height, shownWidth }: CarouselProps<unknown>) =>
+  carouselFrame({ width, height, shownWidth, count: data.length, web: Platform.OS === 'web', scale: scaledSize });
+
+// Holds the carousel's place while its strip loads, or while there is nothing to show.
+function EmptyStrip(props: CarouselProps<unknown>) {
+  const { label, style, testID } = props;
+  return <View role="group" aria-label={label} style={[frameOf(props).box, style]} testID={testID} />;
 }
 
 type StripComponent = (props: CarouselProps<unknown>) => ReactElement;

@@ -5,29 +5,35 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel as Strip, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import type { CarouselProps } from './Carousel';
+import { frameOf, type CarouselProps } from './Carousel';
+import { CLIP_WITHOUT_SCROLL, STEP_SIZE, STEP_SPACE } from './carouselFrame';
 import { Icon } from './Icon';
+import { appTheme } from './theme';
 import { scaledSize } from './viewport';
 
 // A browser has no swipe for a keyboard or a mouse without a wheel: it gets buttons to step.
-const STEP_BUTTONS = Platform.OS === 'web';
+// There the strip's own boxes clip without being scrollable, so that focus on a card that is
+// out of view cannot shift the cards inside them.
+const WEB = Platform.OS === 'web';
+const NO_SCROLL = WEB ? CLIP_WITHOUT_SCROLL : undefined;
 
-export function CarouselStrip<T>({
-  data,
-  renderItem,
-  keyExtractor,
-  itemWidth,
-  height,
-  width = itemWidth,
-  loop = false,
-  autoPlayInterval,
-  snap = true,
-  moveDuration,
-  onSnapToItem,
-  label,
-  style,
-  testID,
-}: CarouselProps<T>) {
+export function CarouselStrip<T>(props: CarouselProps<T>) {
+  const {
+    data,
+    renderItem,
+    keyExtractor,
+    itemWidth,
+    height,
+    width = itemWidth,
+    loop = false,
+    autoPlayInterval,
+    snap = true,
+    moveDuration,
+    onSnapToItem,
+    label,
+    style,
+    testID,
+  } = props;
   const strip = useRef<CarouselRef>(null);
   const [index, setIndex] = useState(0);
   // Cards do not move on by themselves while the user is reading or reaching for one.
@@ -41,17 +47,17 @@ export function CarouselStrip<T>({
     },
     [onSnapToItem],
   );
-  const stripStyle = useMemo(() => ({ width, height }), [width, height]);
+  const stripStyle = useMemo(() => [{ width, height }, NO_SCROLL], [width, height]);
   const animation = useMemo(
     () => (moveDuration !== undefined ? { type: 'timing' as const, duration: moveDuration } : undefined),
     [moveDuration],
   );
-  const steps = STEP_BUTTONS && data.length > 1;
+  const { steps, box, shownWidth } = frameOf(props as CarouselProps<unknown>);
   return (
     <View
       role="group"
       aria-label={label}
-      style={[stripStyle, style]}
+      style={[box, NO_SCROLL, style]}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onPointerEnter={() => setPointed(true)}
@@ -65,6 +71,7 @@ export function CarouselStrip<T>({
         keyExtractor={keyExtractor}
         itemSize={itemWidth}
         style={stripStyle}
+        contentContainerStyle={NO_SCROLL}
         loop={loop}
         autoplay={autoPlayInterval !== undefined && !focused && !pointed}
         autoplayInterval={autoPlayInterval}
@@ -73,7 +80,8 @@ export function CarouselStrip<T>({
         onSnapToItem={snapped}
       />
       {steps ? (
-        <>
+        // Under the strip, at the right of what is in view: over no card.
+        <View style={[styles.steps, { width: shownWidth }]}>
           <StepButton
             side="back"
             label={`Previous: ${label}`}
@@ -88,7 +96,7 @@ export function CarouselStrip<T>({
             onPress={() => strip.current?.next()}
             testID={testID && `${testID}-next`}
           />
-        </>
+        </View>
       ) : null}
     </View>
   );
@@ -110,7 +118,7 @@ function StepButton({ side, label, disabled, onPress, testID }: StepButtonProps)
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.step, side === 'back' ? styles.back : styles.forward, disabled && styles.disabled]}
+      style={[styles.step, { borderColor: appTheme.colors().label }, disabled && styles.disabled]}
       testID={testID}
     >
       <Icon name={side === 'back' ? 'chevron-back' : 'chevron-forward'} size={18} color="#FFFFFF" />
@@ -119,18 +127,21 @@ function StepButton({ side, label, disabled, onPress, testID }: StepButtonProps)
 }
 
 const styles = StyleSheet.create({
+  steps: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: scaledSize(8),
+    marginTop: scaledSize(STEP_SPACE),
+    paddingRight: scaledSize(4),
+  },
   step: {
-    position: 'absolute',
-    top: '50%',
-    width: scaledSize(32),
-    height: scaledSize(32),
-    marginTop: -scaledSize(16),
-    borderRadius: scaledSize(16),
+    width: scaledSize(STEP_SIZE),
+    height: scaledSize(STEP_SIZE),
+    borderRadius: scaledSize(STEP_SIZE / 2),
     alignItems: 'center',
     justifyContent: 'center',
+    borderWidth: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
-  back: { left: scaledSize(4) },
-  forward: { right: scaledSize(4) },
   disabled: { opacity: 0.4 },
 });

@@ -18,6 +18,7 @@ import { DefaultOpt } from './options';
 import { signedInRoutes, type RootStackParamList, type SignedInRoute, type SignedOutRoute } from './routes';
 import { frameScreen } from './ScreenFrame';
 import { pushedScreens } from './screenTable';
+import { BackToSignIn, SignOut } from './WayOut';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -25,20 +26,26 @@ const Stack = createStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 // The families' screens (screenTable.ts) and the tabs, which load on demand: the first
-// screen is the sign-in screen. Each tab is framed on its own.
+// screen is the sign-in screen. Each tab is framed on its own. The tab bar comes with the
+// tabs' code: when that cannot load, signing out is the way off.
 const signedInScreens: Record<SignedInRoute, ComponentType> = {
-  main: lazyScreen(() => import('./MainTabs'), 'MainTabs'),
+  main: lazyScreen(() => import('./MainTabs'), 'MainTabs', { WayOut: SignOut }),
   ...pushedScreens,
 };
 // The sign-in screens set `screen-<route>` themselves; the frame adds their error boundary.
-// Of them only sign-in comes with the app's first chunk.
+// Of them only sign-in comes with the app's first chunk; registration and the reset screen have
+// no header, so their failure offers the way back to sign-in.
 const signedOutScreens: Record<SignedOutRoute, ComponentType> = {
   login: frameScreen('login', { component: SignIn }, { testID: false }),
-  register: frameScreen('register', { load: () => import('../../screens/auth/Register') }, { testID: false }),
+  register: frameScreen(
+    'register',
+    { load: () => import('../../screens/auth/Register') },
+    { testID: false, WayOut: BackToSignIn },
+  ),
   reset_password: frameScreen(
     'reset_password',
     { load: () => import('../../screens/auth/ResetPassword') },
-    { testID: false },
+    { testID: false, WayOut: BackToSignIn },
   ),
 };
 

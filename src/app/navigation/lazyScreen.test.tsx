@@ -75,6 +75,22 @@ describe('lazyScreen in a browser', () => {
     expect(screen.getByText('profile screen')).toBeOnTheScreen();
   });
 
+  it("shows the route's way out beside another try only when the chunk failed", async () => {
+    const loader = controlledLoader();
+    const WayOut = () => <Text accessibilityRole="button">Back to sign-in</Text>;
+    const Screen = lazyScreen(loader.load, 'Profile', { WayOut });
+    render(<Screen />);
+    expect(screen.queryByText('Back to sign-in')).toBeNull();
+    await loader.settle(false);
+    expect(screen.getByText(SCREEN_LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: TRY_AGAIN })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back to sign-in' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    await loader.settle(true);
+    expect(screen.getByText('profile screen')).toBeOnTheScreen();
+    expect(screen.queryByText('Back to sign-in')).toBeNull();
+  });
+
   it('refuses a module without the named screen', async () => {
     const load = async () => ({ Other: () => null }) as { Other: () => null; Profile: () => null };
     // The module's type promises a Profile that it does not hold.

@@ -2,9 +2,11 @@
 // is its own chunk, fetched when the screen first shows: meanwhile the background shows the
 // indicator, and a chunk that fails to arrive offers another try. On phones every screen is
 // in the one bundle, so the import starts at once and the screen draws without a fallback,
-// as a plain import would.
+// as a plain import would. A route with no header or tab bar to leave by names a way out,
+// which the failure shows beside "Try again".
 //   lazyScreen(() => import('../../screens/dev/KitGallery'))          the module's default export
 //   lazyScreen(() => import('../../screens/Placeholder'), 'Profile')  a named one
+//   lazyScreen(() => import('./MainTabs'), 'MainTabs', { WayOut })    with a way out
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -20,10 +22,16 @@ type ScreenModule = Record<string, unknown>;
 export const SCREEN_LOAD_FAILED = 'This screen could not be loaded.';
 export const TRY_AGAIN = 'Try again';
 
+export type LazyOptions = {
+  /** Drawn under "Try again" when the screen failed to load: a way off it. */
+  WayOut?: ComponentType;
+};
+
 /** The screen component of a module loaded by `load`: its export `name` (default: the default export). */
 export function lazyScreen<M extends ScreenModule, K extends keyof M & string = 'default'>(
   load: () => Promise<M>,
   name: K = 'default' as K,
+  { WayOut }: LazyOptions = {},
 ): M[K] extends ComponentType<infer P> ? ComponentType<P> : never {
   let loaded: ComponentType<AnyProps> | null = null;
   const fetchScreen = () =>
@@ -53,7 +61,7 @@ export function lazyScreen<M extends ScreenModule, K extends keyof M & string = 
       setAttempt(({ count }) => ({ count: count + 1, Current: Lazy! }));
     };
     return (
-      <LoadFailure key={attempt.count} onRetry={retry}>
+      <LoadFailure key={attempt.count} onRetry={retry} wayOut={WayOut && <WayOut />}>
         <Suspense fallback={<ScreenLoading />}>
           <Current {...props} />
         </Suspense>
@@ -72,7 +80,7 @@ function ScreenLoading() {
   );
 }
 
-type LoadFailureProps = { onRetry: () => void; children: ReactNode };
+type LoadFailureProps = { onRetry: () => void; wayOut?: ReactNode; children: ReactNode };
 
 class LoadFailure extends Component<LoadFailureProps, { failed: boolean }> {
   override state = { failed: false };
@@ -95,6 +103,7 @@ class LoadFailure extends Component<LoadFailureProps, { failed: boolean }> {
           testID="screen-load-retry"
           onPress={this.props.onRetry}
         />
+        {this.props.wayOut}
       </View>
     );
   }

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withReferenceBackend } from '../../../test/backend';
@@ -48,6 +49,18 @@ describe('the Academy tab against the reference server', () => {
     expect(screen.getAllByTestId('my-mentors-card-show').map((button) => button.props.accessibilityLabel)).toEqual(
       names,
     );
+  });
+
+  it('opens All Video at a favourite video from a tap on its player', async () => {
+    const push = jest.spyOn(StackActions, 'push');
+    const { home } = await showAcademy();
+    const [first] = asList(home.favVideo);
+    expect(first).toBeDefined();
+    fireEvent.press(screen.getByLabelText('Favorite Videos'));
+    fireEvent.press(screen.getByRole('button', { name: `Watch ${contentDocs(first).title}` }));
+    expect(push).toHaveBeenLastCalledWith('academy_allvid', { vid: first!.postId });
+    await eventually(() => expect(screen.getByText('route:academy_allvid')).toBeOnTheScreen());
+    push.mockRestore();
   });
 
   it('opens the lists and the mentor from the section links and cards', async () => {

@@ -24,6 +24,8 @@ export default function Academy() {
   const { width } = useViewPort();
   const margin = scaledSize(20);
   const contentWidth = width - 2 * margin;
+  // The carousels run on past the page's right margin, to the window's edge.
+  const layout = { contentWidth, shownWidth: width - margin };
   return (
     <KeyboardScroll
       testID="academy-page"
@@ -31,9 +33,9 @@ export default function Academy() {
       contentContainerStyle={{ paddingHorizontal: margin, paddingBottom: margin }}
     >
       <View style={{ overflow: 'hidden', marginRight: -margin }}>
-        <MentorCarousel data={asList<MentorSummary>(home.mentorList)} contentWidth={contentWidth} />
-        <RecommendedPostCarousel data={asList<ContentRecord>(home.postList)} contentWidth={contentWidth} />
-        <VideoCarousel data={asList<ContentRecord>(home.videoList)} contentWidth={contentWidth} />
+        <MentorCarousel data={asList<MentorSummary>(home.mentorList)} {...layout} />
+        <RecommendedPostCarousel data={asList<ContentRecord>(home.postList)} {...layout} />
+        <VideoCarousel data={asList<ContentRecord>(home.videoList)} {...layout} />
       </View>
       <FavouriteTabs home={home} />
     </KeyboardScroll>

@@ -1,5 +1,6 @@
 // The academy's three carousels: recommended mentors, posts and videos. Each is drawn wider
-// than the page, so the next cards show past its right edge.
+// than the page, so the next cards show past its right edge; `shownWidth` is the part of it
+// in the window.
 import { View } from 'react-native';
 
 import type { ContentRecord, MentorSummary } from '../../contract';
@@ -13,9 +14,9 @@ import { useAcademyNavigation } from './useAcademyNavigation';
 /** How much wider than the page's content a carousel is drawn. */
 const OVERHANG = 1.2;
 
-type Props<T> = { data: readonly T[]; contentWidth: number };
+type Props<T> = { data: readonly T[]; contentWidth: number; shownWidth: number };
 
-export function MentorCarousel({ data, contentWidth }: Props<MentorSummary>) {
+export function MentorCarousel({ data, contentWidth, shownWidth }: Props<MentorSummary>) {
   const { width } = useViewPort();
   const { openMentor, openAllMentors } = useAcademyNavigation();
   const size = { width: width / 2, height: width / 4 };
@@ -31,6 +32,7 @@ export function MentorCarousel({ data, contentWidth }: Props<MentorSummary>) {
         itemWidth={size.width}
         height={size.height}
         width={contentWidth * OVERHANG}
+        shownWidth={shownWidth}
         loop
         autoPlayInterval={5000}
         snap={false}
@@ -39,7 +41,7 @@ export function MentorCarousel({ data, contentWidth }: Props<MentorSummary>) {
   );
 }
 
-export function RecommendedPostCarousel({ data, contentWidth }: Props<ContentRecord>) {
+export function RecommendedPostCarousel({ data, contentWidth, shownWidth }: Props<ContentRecord>) {
   const { width } = useViewPort();
   const { openPost, openAllPosts } = useAcademyNavigation();
   const size = { width: width * 0.85, height: width / 1.6 };
@@ -55,6 +57,7 @@ export function RecommendedPostCarousel({ data, contentWidth }: Props<ContentRec
         itemWidth={size.width}
         height={size.height}
         width={contentWidth * OVERHANG}
+        shownWidth={shownWidth}
         loop
         autoPlayInterval={3500}
       />
@@ -62,7 +65,7 @@ export function RecommendedPostCarousel({ data, contentWidth }: Props<ContentRec
   );
 }
 
-export function VideoCarousel({ data, contentWidth }: Props<ContentRecord>) {
+export function VideoCarousel({ data, contentWidth, shownWidth }: Props<ContentRecord>) {
   const { width } = useViewPort();
   const { openVideos } = useAcademyNavigation();
   const size = { width: width / 2.2, height: width / 2 };
@@ -78,6 +81,7 @@ export function VideoCarousel({ data, contentWidth }: Props<ContentRecord>) {
         itemWidth={size.width}
         height={size.height}
         width={contentWidth * OVERHANG}
+        shownWidth={shownWidth}
         loop
       />
     </View>

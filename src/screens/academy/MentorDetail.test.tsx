@@ -1,4 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
@@ -6,11 +6,12 @@ import { Pressable } from 'react-native';
 import { withReferenceBackend } from '../../../test/backend';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
 import { loadAcademy } from '../../actions/academy';
-import type { AcademyHome, MentorSummary } from '../../contract';
+import type { AcademyHome, MentorDetailData, MentorSummary } from '../../contract';
 import { asList, asRecord, asText } from '../../core/records';
 import { showToast } from '../../platform/toast';
 import { reducerClass, type AppStore } from '../../store';
 import { BACKEND_ENV, signedInStore } from './academyTestKit';
+import { contentDocs } from './content';
 import MentorDetail from './MentorDetail';
 
 jest.mock('../../platform/VideoPlayer');
@@ -34,7 +35,7 @@ function showDetail(store: AppStore, username: string) {
       </>
     );
   }
-  return renderWithProviders(Shown, { store, otherRoutes: ['academy_postdetail'] });
+  return renderWithProviders(Shown, { store, otherRoutes: ['academy_postdetail', 'academy_allvid'] });
 }
 
 /** A mentor of the demo that the trader does not follow yet, with the home's figures. */
@@ -75,6 +76,24 @@ describe('the mentor detail against the reference server', () => {
     expect(screen.getByTestId('mentor-counters-Follower')).toHaveTextContent(String(followers));
     expect(backend.sent()).toContainEqual({ path: 'academy/:id/unfollow', params: { username } });
     expect(jest.mocked(showToast).mock.calls.at(-1)).toEqual([`You unfollowed ${username}`]);
+  });
+
+  it("opens All Video at one of the mentor's videos from a tap on its player", async () => {
+    const store = await signedInStore(backend);
+    await store.dispatch(loadAcademy({ page: 1, perPage: 25 }));
+    const mentor = asList(asRecord<AcademyHome>(store.getState().academy.data).mentorList).find(
+      (entry) => Number(entry.video) > 0,
+    );
+    const username = asText(mentor?.username);
+    showDetail(store, username);
+    await eventually(() => expect(screen.getByTestId('mentor-name')).toHaveTextContent(username));
+    const [first] = asList(asRecord<MentorDetailData>(store.getState().academy.mentorDetail).videoList);
+    const push = jest.spyOn(StackActions, 'push');
+    fireEvent.press(screen.getByLabelText('Videos'));
+    fireEvent.press(screen.getByRole('button', { name: `Watch ${contentDocs(first).title}` }));
+    expect(push).toHaveBeenLastCalledWith('academy_allvid', { vid: first!.postId });
+    await eventually(() => expect(screen.getByText('route:academy_allvid')).toBeOnTheScreen());
+    push.mockRestore();
   });
 
   it('renders the empty state for a mentor the backend does not know', async () => {

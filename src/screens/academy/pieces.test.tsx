@@ -119,6 +119,19 @@ describe('VideoPlayerList', () => {
     await eventually(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen(), 3000);
   });
 
+  it('lays a button named for people over every player, which opens All Video at that video', async () => {
+    const push = pushes();
+    const untitled = post(9, { video_url: 'https://youtu.be/ccccccccccc' });
+    renderWithProviders(() => <VideoPlayerList data={[video(7, 'aaaaaaaaaaa'), untitled]} />, {
+      otherRoutes: ['academy_allvid'],
+    });
+    const buttons = screen.getAllByTestId('video-list-page-open');
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(['Watch video 7', 'Watch video']);
+    fireEvent.press(screen.getByRole('button', { name: 'Watch video' }));
+    expect(push).toHaveBeenLastCalledWith('academy_allvid', { vid: 9 });
+    await eventually(() => expect(screen.getByText('route:academy_allvid')).toBeOnTheScreen());
+  });
+
   it('closes the overlay at once when the list goes away', async () => {
     function Switch() {
       const [shown, setShown] = useState(true);

@@ -77,6 +77,7 @@ export function EventTab() {
         )}
         itemWidth={cardWidth}
         width={width * 1.2}
+        shownWidth={width}
         height={Math.max(scaledSize(190), cardHeight)}
         loop
         autoPlayInterval={PAUSE_MS}
