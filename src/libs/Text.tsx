@@ -5,6 +5,7 @@ import { Text as RNText, type StyleProp, type TextProps as RNTextProps, type Tex
 
 import { tr, trs } from '../core/i18n';
 import { Config } from '../config';
+import { ShrinkText } from './ShrinkText';
 import { appTheme, type ColorName, type ColorTable } from './theme';
 import { scaledSize } from './viewport';
 
@@ -125,8 +126,10 @@ export function Text({ fitted, translate = true, translateOptions, style, childr
   const fit: Partial<RNTextProps> = fitted
     ? { numberOfLines: 1, adjustsFontSizeToFit: true, ellipsizeMode: 'clip' }
     : {};
+  // A text that shrinks to fit needs the web's twin there (phones shrink by themselves).
+  const Host = fitted || passOn.adjustsFontSizeToFit === true ? ShrinkText : RNText;
   return (
-    <RNText
+    <Host
       allowFontScaling={false}
       maxFontSizeMultiplier={1}
       {...fit}
@@ -134,7 +137,7 @@ export function Text({ fitted, translate = true, translateOptions, style, childr
       style={[resolveTextStyle(look), fitted && { overflow: 'hidden' }, style]}
     >
       {translate ? translateChildren(children, translateOptions) : children}
-    </RNText>
+    </Host>
   );
 }
 

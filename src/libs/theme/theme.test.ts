@@ -1,5 +1,6 @@
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 
+import { contrastRatio as contrast } from '../../../test/contrast';
 import { build, colors, navigationThemes, readableColors } from './index';
 
 describe('colour table', () => {
@@ -7,19 +8,6 @@ describe('colour table', () => {
     for (const value of Object.values(colors)) expect(value).toMatch(/^(#[0-9A-Fa-f]{6}|transparent)$/);
   });
 });
-
-// WCAG's relative luminance and contrast ratio of two hex colours.
-const luminance = (hex: string) => {
-  const [r, g, b] = [1, 3, 5].map((at) => {
-    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
-    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-};
-const contrast = (a: string, b: string) => {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light! + 0.05) / (dark! + 0.05);
-};
 
 describe('readable colours', () => {
   it.each<[keyof typeof readableColors, string, string]>([

@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { withReferenceBackend } from '../../../test/backend';
+import { contrastRatio } from '../../../test/contrast';
 import { sendJson, startLoopbackServer, type LoopbackServer } from '../../../test/loopbackServer';
 import { eventually, renderWithProviders } from '../../../test/renderWithProviders';
 import { api } from '../../actions/session';
@@ -104,9 +105,26 @@ describe('coin selection', () => {
     await eventually(() => expect(screen.getByText('No Data')).toBeTruthy());
     expect(screen.queryByTestId('coin-0')).toBeNull();
     expect(store.getState().chart.coin).toBe(before);
+    // The emptied list reaches its end at once; the shared list's 25 entries ask for nothing.
+    fireEvent(screen.getByTestId('coin-list'), 'endReached');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(coinRequests()).toEqual([
+      { page: 1, perPage: 25 },
+      { page: 1, perPage: 25, search: 'zzzq' },
+    ]);
     type('sol');
     await eventually(() => expect(screen.getByTestId('coin-0-pair')).toHaveTextContent('SOLUSDT'));
     expect(screen.queryByText('No Data')).toBeNull();
+  });
+
+  it('draws the search field with a placeholder and an underline that read on its black panel', async () => {
+    const store = await signedInStore();
+    await openSelect(store);
+    const panel = StyleSheet.flatten(screen.getByTestId('coin-select').props.style).backgroundColor as string;
+    const field = screen.getByTestId('coin-search');
+    const underline = StyleSheet.flatten(screen.getByTestId('coin-search-row').props.style).borderBottomColor as string;
+    expect(contrastRatio(field.props.placeholderTextColor, panel)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(underline, panel)).toBeGreaterThanOrEqual(3);
   });
 
   it('stores the tapped coin unchanged, remembers its pair and goes back', async () => {

@@ -15,7 +15,7 @@ import { useOverlayTask } from '../../libs/loading';
 import { NoData } from '../../libs/NoData';
 import { useLoadMoreWithSelector } from '../../libs/paging';
 import { PullRefresh } from '../../libs/PullRefresh';
-import { appTheme } from '../../libs/theme';
+import { appTheme, readableColors } from '../../libs/theme';
 import { scaledSize } from '../../libs/viewport';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { CoinRow } from './CoinRow';
@@ -75,6 +75,7 @@ export default function CoinSelect() {
   const coins = foundNothing ? [] : asList<CoinEntry>(data);
   return (
     <View
+      testID="coin-select"
       style={{
         flex: 1,
         margin: scaledSize(10),
@@ -83,8 +84,11 @@ export default function CoinSelect() {
         backgroundColor: appTheme.colors().black,
       }}
     >
+      {/* The kit's defaults are the border colour, black: unseen on this black panel. */}
       <BaseInput
         placeholder="Search"
+        placeholderTextColor={readableColors.caption}
+        inActiveBorderColor={readableColors.caption}
         accessibilityLabel="Search"
         autoCapitalize="characters"
         autoCorrect={false}
@@ -96,7 +100,9 @@ export default function CoinSelect() {
         data={coins}
         keyExtractor={(entry, index) => `${asText(entry.pair)}-${index}`}
         renderItem={({ item, index }) => <CoinRow entry={item} onPress={() => choose(item)} testID={`coin-${index}`} />}
-        onEndReached={onReachEnd}
+        // The emptied list of a search that found nothing asks for no further page: the
+        // shared list it counts from still holds the last term's pages.
+        onEndReached={foundNothing ? undefined : onReachEnd}
         ListEmptyComponent={foundNothing ? <NoData /> : null}
         refreshControl={<PullRefresh refreshing={false} onRefresh={onRefresh} />}
         style={{ marginTop: scaledSize(10) }}

@@ -47,12 +47,18 @@ export function Section({
   );
 }
 
+/**
+ * Two columns at every width: each card takes half the row, up to its own 180 units, so on a
+ * phone the card narrows rather than the grid dropping to one column.
+ */
 export function TrendingGrid({ entries, testID }: { entries: TrendingCoin[]; testID: string }) {
   if (entries.length === 0) return <NoData testID={`${testID}-empty`} />;
   return (
-    <View testID={testID} style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' }}>
+    <View testID={testID} style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
       {entries.map((entry, index) => (
-        <TrendingCard key={asText(entry.id) || index} entry={entry} testID={`${testID}-${index}`} />
+        <View key={asText(entry.id) || index} style={{ width: '50%', padding: scaledSize(5), alignItems: 'center' }}>
+          <TrendingCard entry={entry} testID={`${testID}-${index}`} />
+        </View>
       ))}
     </View>
   );

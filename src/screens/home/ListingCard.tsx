@@ -32,7 +32,13 @@ export function ListingCard({
           <Text bold translate={false} testID={testID && `${testID}-name`}>
             {name}
           </Text>
-          <Text translate={false} fitted numberOfLines={1} style={{ fontSize: scaledSize(8) }}>
+          <Text
+            translate={false}
+            testID={testID && `${testID}-des`}
+            fitted
+            numberOfLines={1}
+            style={{ fontSize: scaledSize(8) }}
+          >
             {asText(docs.des)}
           </Text>
         </View>

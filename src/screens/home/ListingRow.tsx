@@ -23,7 +23,13 @@ export function ListingRow({ docs, testID }: { docs: TokenListingDocs; testID?: 
         <SquareImage source={icon !== '' ? { uri: icon } : null} size={45} />
         <View style={{ flex: 1 }}>
           <Figure caption="Token Name" value={asText(docs.name)} testID={testID && `${testID}-name`} />
-          <Text translate={false} fitted numberOfLines={1} style={{ fontSize: scaledSize(9) }}>
+          <Text
+            translate={false}
+            testID={testID && `${testID}-des`}
+            fitted
+            numberOfLines={1}
+            style={{ fontSize: scaledSize(9) }}
+          >
             {asText(docs.des)}
           </Text>
         </View>

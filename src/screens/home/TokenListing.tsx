@@ -1,5 +1,6 @@
-// The token listing screen: the coming listings, 25 a page, later pages added behind the
-// first; "Overview" hands the token's page to the link opener (web addresses only).
+// The token listing screen: the coming listings soonest first, then the past ones latest
+// first, 25 a page, later pages added behind the first; "Overview" hands the token's page to
+// the link opener (web addresses only).
 import { FlatList } from 'react-native';
 
 import { loadToken } from '../../actions/home';

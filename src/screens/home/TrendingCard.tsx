@@ -19,7 +19,7 @@ export function TrendingCard({ entry, testID }: { entry: TrendingCoin; testID?: 
   return (
     <Card
       testID={testID}
-      style={{ width: scaledSize(180), margin: scaledSize(5) }}
+      style={{ width: '100%', maxWidth: scaledSize(180), margin: 0 }}
       contentStyle={{ padding: scaledSize(10), gap: scaledSize(6) }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: scaledSize(6) }}>
@@ -30,7 +30,7 @@ export function TrendingCard({ entry, testID }: { entry: TrendingCoin; testID?: 
             style={{ width: scaledSize(22), height: scaledSize(22) }}
           />
         )}
-        <Text translate={false} bold numberOfLines={1} style={{ flex: 1 }}>
+        <Text translate={false} bold fitted style={{ flex: 1 }}>
           {fullName}
         </Text>
         <Text translate={false} style={{ color: readableColors.caption }}>

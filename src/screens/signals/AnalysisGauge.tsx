@@ -13,6 +13,8 @@ import { GAUGE_LABELS, gaugeLabel, gaugeValue } from './gaugeRules';
 const WIDTH = 200;
 const RADIUS = WIDTH / 2;
 const INNER = 80;
+const NEEDLE = 3;
+const HUB = 10;
 export const NEEDLE_MS = 500;
 
 const point = (degrees: number, radius: number) => {
@@ -58,8 +60,9 @@ export function AnalysisGauge({ title, rating, testID }: { title: string; rating
           />
         </Svg>
         <Animated.View style={[styles.turn, { transform: [{ rotate }] }]} pointerEvents="none">
-          <View style={[styles.needle, { backgroundColor: appTheme.colors().white }]} />
+          <View style={[styles.needle, { backgroundColor: appTheme.colors().white }]} testID={`${testID}-needle`} />
         </Animated.View>
+        <View style={[styles.hub, { backgroundColor: appTheme.colors().white }]} pointerEvents="none" />
       </View>
       <Text bold translate={false} testID={`${testID}-value`} style={{ fontSize: scaledSize(9) }}>
         {String(value)}
@@ -77,10 +80,27 @@ export function AnalysisGauge({ title, rating, testID }: { title: string; rating
 
 const styles = StyleSheet.create({
   root: { alignItems: 'center', gap: scaledSize(4) },
-  dial: { width: WIDTH, height: RADIUS, overflow: 'hidden' },
+  // Room below the dial's edge for the hub and for the needle's full width at 0 and 100,
+  // where it lies along that edge.
+  dial: { width: WIDTH, height: RADIUS + HUB / 2, overflow: 'hidden' },
   // A square centred on the dial's centre turns about that centre.
   turn: { position: 'absolute', left: 0, top: 0, width: WIDTH, height: WIDTH },
-  needle: { position: 'absolute', left: RADIUS - 1.5, top: RADIUS - 90, width: 3, height: 90, borderRadius: 2 },
+  needle: {
+    position: 'absolute',
+    left: RADIUS - NEEDLE / 2,
+    top: RADIUS - 90,
+    width: NEEDLE,
+    height: 90,
+    borderRadius: NEEDLE / 2,
+  },
+  hub: {
+    position: 'absolute',
+    left: RADIUS - HUB / 2,
+    top: RADIUS - HUB / 2,
+    width: HUB,
+    height: HUB,
+    borderRadius: HUB / 2,
+  },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: scaledSize(6) },
   swatch: { width: scaledSize(10), height: scaledSize(10), borderRadius: scaledSize(5) },
 });

@@ -19,6 +19,7 @@ export function SegmentBar({ selected, onSelect }: { selected: number; onSelect:
     <View style={styles.bar} accessibilityRole="tablist">
       {SEGMENTS.map((segment, index) => {
         const chosen = index === selected;
+        const testID = `segment-${segment.label.replace(' ', '-')}`;
         return (
           <Pressable
             key={segment.label}
@@ -26,7 +27,7 @@ export function SegmentBar({ selected, onSelect }: { selected: number; onSelect:
             accessibilityLabel={segment.label.toUpperCase()}
             aria-selected={chosen}
             accessibilityState={{ selected: chosen }}
-            testID={`segment-${segment.label.replace(' ', '-')}`}
+            testID={testID}
             onPress={() => onSelect(index)}
             style={[styles.button, !chosen && styles.plain]}
           >
@@ -39,7 +40,8 @@ export function SegmentBar({ selected, onSelect }: { selected: number; onSelect:
               />
             ) : null}
             <Icon name={segment.icon} size={14} color={white} />
-            <Text caption2 bold uppercase numberOfLines={1}>
+            {/* A label too long for a third of a phone's width wraps rather than being cut. */}
+            <Text caption2 bold uppercase center numberOfLines={2} style={styles.label} testID={`${testID}-label`}>
               {segment.label}
             </Text>
           </Pressable>
@@ -62,4 +64,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   plain: { backgroundColor: '#1B141C' },
+  label: { flexShrink: 1 },
 });

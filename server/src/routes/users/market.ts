@@ -155,8 +155,15 @@ export function registerMarketRoutes(app: LumoraApp): void {
     },
   );
 
+  // The coming listings first, the soonest at the top (as Home shows them), then the past
+  // ones, the latest first.
   const listings = db.prepare(
-    'SELECT id, docs FROM token_listings ORDER BY listing_date DESC, id DESC LIMIT ? OFFSET ?',
+    `SELECT id, docs FROM token_listings
+     ORDER BY listing_date < @today,
+              CASE WHEN listing_date >= @today THEN listing_date END,
+              CASE WHEN listing_date >= @today THEN id END,
+              listing_date DESC, id DESC
+     LIMIT @limit OFFSET @offset`,
   );
   app.get(
     '/v1/users/:id/list-token-listing',
@@ -164,7 +171,7 @@ export function registerMarketRoutes(app: LumoraApp): void {
       onRequest: requireUser,
       schema: {
         tags: ['market'],
-        summary: 'Token listings, latest date first',
+        summary: 'Token listings: the coming ones soonest first, then the past ones latest first',
         params: UserParams,
         querystring: PagingQuery,
         response: responses('users/:id/list-token-listing'),
@@ -173,7 +180,8 @@ export function registerMarketRoutes(app: LumoraApp): void {
     async (request) => {
       const { limit, offset } = paging(request.query);
       const media = mediaFor(request, options.publicUrl);
-      const rows = listings.all(limit, offset) as { id: number; docs: string }[];
+      const today = new Date(options.clock()).toISOString().slice(0, 10);
+      const rows = listings.all({ today, limit, offset }) as { id: number; docs: string }[];
       return ok(
         rows.map((row) => ({ id: row.id, docs: media.text(row.docs) })),
         'Token listings loaded',
