@@ -4,7 +4,7 @@
 // in the one bundle, so the import starts at once and the screen draws without a fallback,
 // as a plain import would.
 //   lazyScreen(() => import('../../screens/dev/KitGallery'))          the module's default export
-//   lazyScreen(() => import('../../screens/Placeholder'), 'Profile')  a named one
+//   lazyScreen(() => import('./MainTabs'), 'MainTabs')                a named one
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 

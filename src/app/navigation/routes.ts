@@ -82,6 +82,3 @@ export type RouteParams = {
 export type RootStackParamList = {
   [R in SignedInRoute | SignedOutRoute]: R extends keyof RouteParams ? RouteParams[R] : undefined;
 };
-
-export const routeTitle = (name: SignedInRoute): string | null =>
-  signedInRoutes.find((route) => route.name === name)?.title ?? null;
