@@ -17,7 +17,15 @@ config.cacheVersion = `settings-${settingsHash.slice(0, 16)}`;
 // The resolver's rules for the web. Each one names the library files it relies on
 // (tools/metro/buildRules.js): a missing one stops the build, and a web export fails when a
 // rule never applied.
-const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+/** Where Node finds `module`, or where it would be, so that the rule naming it says it is missing. */
+function located(module) {
+  try {
+    return require.resolve(module);
+  } catch {
+    return path.join(__dirname, 'node_modules', module);
+  }
+}
+const packageDir = (name) => path.dirname(located(`${name}/package.json`));
 const METRO_TOOLS = path.join(__dirname, 'tools', 'metro');
 
 // gesture-handler requires reanimated optionally, only to run gesture callbacks on the UI
@@ -82,8 +90,8 @@ const tabBarHeightContext = buildRule("the tab bar's height context", [
 ]);
 // The modules that tools/metro/transformer.js trims: each must be in the web bundle.
 const TRIMMED_MODULES = Object.keys(require('./tools/metro/trimmed')).map((module) => ({
-  filePath: require.resolve(module),
-  rule: buildRule(`trimExports of ${module}`, [require.resolve(module)]),
+  filePath: located(module),
+  rule: buildRule(`trimExports of ${module}`, [located(module)]),
 }));
 // tools/metro/absentNativeNames.js reads react-native-web's exports (and stops the build when
 // the basic names are not among them). It applies inside transforms that Metro caches, so its

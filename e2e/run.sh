@@ -45,10 +45,10 @@ node tools/demoSettings.js "http://127.0.0.1:${GALLERY_PORT}" -- \
   env EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --dev --output-dir "$GALLERY_OUT" >/dev/null &
 GALLERY_BUILD=$!
 PIDS+=("$GALLERY_BUILD")
-if ! node tools/exportWeb.js "$OUT" --origin "$ORIGIN" --quiet >/dev/null; then
+node tools/exportWeb.js "$OUT" --origin "$ORIGIN" --quiet >/dev/null || {
   echo "The journeys' web build failed." >&2
   exit 1
-fi
+}
 if ! wait "$GALLERY_BUILD"; then
   echo "The kit gallery's development build failed." >&2
   exit 1
