@@ -16,7 +16,7 @@ WITH_DEMO_SETTINGS := node tools/demoSettings.js $(DEMO_URL) --
 
 help:
 	@echo "make demo   build the web app and serve it with the reference server on $(DEMO_URL)"
-	@echo "make test   lint, type check, unit and server tests, web and Android exports and the web's byte budgets, browser journeys"
+	@echo "make test   lint, type check, unit and server tests, the Android export, browser journeys on a web build within its byte budgets"
 
 node_modules/.package-lock.json: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -57,7 +57,8 @@ export-web: deps
 	node tools/exportWeb.js dist-check/web
 
 # Byte budgets of the web export (sizes do not depend on the machine): the sign-in screen's
-# JavaScript at most 60% of the app's, the whole export under 1.0 MB gzip.
+# JavaScript at most 60% of the app's, the whole export under 1.0 MB gzip. `make test` checks
+# them on the journeys' build instead of making one more.
 budgets: export-web
 	node tools/checkBudgets.js dist-check/web
 
@@ -65,9 +66,14 @@ export-android: deps
 	rm -rf dist-check/android
 	$(EXPORT) --platform android --output-dir dist-check/android
 
-# Browser journeys in Debian's Chromium against a fresh demo build (e2e/run.sh installs it).
+# Browser journeys in Debian's Chromium against a fresh demo build, whose byte budgets are
+# checked first (e2e/run.sh installs Chromium and the fonts).
 e2e: deps
-	bash e2e/run.sh
+	E2E_BUDGETS=1 bash e2e/run.sh
 
-test: lint typecheck unit server-test export-web budgets export-android e2e
+# The steps do not depend on each other, so they run at once, TEST_JOBS at a time. Each step's
+# output is printed whole when the step ends, and make names the step that failed.
+TEST_JOBS ?= 6
+test:
+	@$(MAKE) --no-print-directory --output-sync=target -j$(TEST_JOBS) lint typecheck unit server-test export-android e2e
 	@echo "All checks passed."

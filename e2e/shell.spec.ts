@@ -30,9 +30,11 @@ async function swipeUp(page: Page, browserWidth: number, browserHeight: number) 
   await cdp.detach();
 }
 
+// Windows shorter than the registration form: on a phone's 360×640 the form just fits or just
+// overflows, by the fonts the browser has, so the phone's window here is shorter still.
 for (const [width, height] of [
   [1280, 800],
-  [360, 640],
+  [360, 520],
 ] as const) {
   test.describe(`on a ${width}×${height} window`, () => {
     test.use({ viewport: { width, height }, hasTouch: true });
@@ -44,7 +46,7 @@ for (const [width, height] of [
       await expect(page.getByTestId('screen-register')).toBeVisible();
       const submit = page.getByTestId('register-submit');
       await expect(submit).toBeInViewport({ ratio: 1 });
-      expect(await inView(page, 'register-referral', 'register-submit')).toBe(false);
+      expect(await inView(page, 'register-referral', 'register-submit'), 'the form overflows the window').toBe(false);
 
       // The wheel over the form.
       await page.mouse.move(width / 2, height / 3);

@@ -96,7 +96,7 @@ describe('load actions', () => {
     expect(Array.isArray(value) ? value.length : Object.keys(value as object).length).toBeGreaterThan(0);
   });
 
-  it('removes the steering members before sending', async () => {
+  it('removes the control members before sending', async () => {
     await store.dispatch(loadEvent({ page: 1, set: 1, perPage: 5 }));
     await store.dispatch(loadAcademyMentorDetail({ page: 1, username: MENTOR.username }));
     expect(sent()).toEqual([

@@ -37,7 +37,7 @@ type Fits<P extends EndpointPath, T extends Target> = [Misfits<P, T>] extends [n
 
 /**
  * One load action. The answer of `path` must fit the `target` field (checked when the action is
- * defined); give a steering function's parameter its type (`params: ActionParams`), or the
+ * defined); give a control function's parameter its type (`params: ActionParams`), or the
  * check cannot see which endpoints and fields it picks.
  */
 export type LoadSpec<P extends EndpointPath = EndpointPath, T extends Target = Target> = {
@@ -47,7 +47,7 @@ export type LoadSpec<P extends EndpointPath = EndpointPath, T extends Target = T
   target: T | ((params: ActionParams) => T);
   /** Appended lists merge later pages behind the noted list; the others are replaced. */
   pages: 'appended' | 'replaced';
-  /** Members that steer the action and are not sent. */
+  /** Members that control the action and are not sent. */
   strip?: readonly string[];
 };
 

@@ -2,7 +2,11 @@ import { en, I18n } from '../core/i18n';
 import { sendJson, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
 import { Api, type ExpiryHandler } from './client';
 import { NO_CONNECTION, TransportError } from './failures';
-import { dec } from './signature';
+import { SIGNATURE_KEY } from '../config';
+import { openSignature } from './saltedCipher';
+
+/** The header as the backend reads it. */
+const dec = (signature: unknown) => openSignature(signature, SIGNATURE_KEY);
 
 let server: LoopbackServer;
 

@@ -1,8 +1,11 @@
 import { execFileSync } from 'node:child_process';
 
 import { SIGNATURE_KEY } from '../config';
-import { decryptSalted, encryptSalted, hmacHex, sealSignature } from './saltedCipher';
-import { dec, enc } from './signature';
+import { decryptSalted, encryptSalted, hmacHex, openSignature, sealSignature } from './saltedCipher';
+import { enc } from './signature';
+
+/** The header as the backend reads it. */
+const dec = (signature: unknown) => openSignature(signature, SIGNATURE_KEY);
 
 const payload = { version: 1, app: 'lumora' };
 const payloadText = '{"version":1,"app":"lumora"}';

@@ -1,6 +1,6 @@
 import type { ContentRecord, DashboardRecord, ListField, RecordField, SignalRecord } from '../contract';
 import { makeStore, reducerClass } from '../store';
-import { asList, asNumber, asRecord, asText, isFailureRecord, parseDocs } from './records';
+import { asList, asNumber, asRecord, asText, parseDocs } from './records';
 
 describe('parseDocs', () => {
   it.each<[string, unknown, unknown]>([
@@ -107,21 +107,6 @@ describe('asText and asNumber', () => {
   });
 });
 
-describe('isFailureRecord', () => {
-  it.each<[unknown, boolean]>([
-    [{ code: 404 }, true],
-    [{ code: '10001', detail: 'x' }, true],
-    [{ code: null }, false],
-    [{ username: 'a' }, false],
-    [[], false],
-    [[{ code: 404 }], false],
-    [null, false],
-    ['{"code":404}', false],
-  ])('%p is %p', (value, expected) => {
-    expect(isFailureRecord(value)).toBe(expected);
-  });
-});
-
 describe('reading the store as screens do', () => {
   it('gives empty values before the first load, and after a refused one', () => {
     const store = makeStore();
@@ -132,7 +117,6 @@ describe('reading the store as screens do', () => {
     };
     expect(read()).toEqual({ videos: [], popup: '' });
     store.dispatch(reducerClass.Dash.setData({ data: { code: 404 } }));
-    expect(isFailureRecord(store.getState().dash.data)).toBe(true);
     expect(read()).toEqual({ videos: [], popup: '' });
     store.dispatch(
       reducerClass.Dash.setData({

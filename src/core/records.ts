@@ -47,8 +47,3 @@ export function asNumber(value: unknown, fallback = 0): number {
     typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(number) ? number : fallback;
 }
-
-/** Whether a stored value is the failure record of a refused load, such as `{ code: 404 }`. */
-export function isFailureRecord(value: unknown): value is FailureRecord {
-  return isObject(value) && (typeof value.code === 'number' || typeof value.code === 'string');
-}

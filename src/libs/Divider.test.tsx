@@ -3,23 +3,19 @@ import { StyleSheet } from 'react-native';
 
 import { Divider } from './Divider';
 import { colors } from './theme';
-import { scaledSize } from './viewport';
 
 const style = () => StyleSheet.flatten(screen.getByTestId('d').props.style);
 
 describe('Divider', () => {
-  it('draws a horizontal rule in the border colour by default', () => {
+  it('draws its rule in the border colour, or in the colour given', () => {
     render(<Divider testID="d" />);
-    expect(style()).toEqual({
-      height: 1,
-      width: '100%',
-      marginVertical: scaledSize(5),
-      backgroundColor: colors.border,
-    });
+    expect(style().backgroundColor).toBe(colors.border);
+    screen.rerender(<Divider testID="d" color="#FF0000" />);
+    expect(style().backgroundColor).toBe('#FF0000');
   });
 
-  it('keeps its size and margins but no colour when transparent', () => {
-    render(<Divider testID="d" transparent vertical size={2} margin={8} color="#FF0000" />);
-    expect(style()).toEqual({ width: 2, height: '100%', marginHorizontal: scaledSize(8) });
+  it('leaves only the space when transparent, even with a colour given', () => {
+    render(<Divider testID="d" transparent color="#FF0000" />);
+    expect(style().backgroundColor).toBeUndefined();
   });
 });

@@ -10,35 +10,22 @@ const absentNativeNames = require('./absentNativeNames');
 const trimExports = require('./trimExports');
 const webWorklets = require('./webWorklets');
 
-// Module (under node_modules) -> the exports the app imports from it. The signature needs
-// AES in CBC mode with MD5 key derivation and an HMAC over SHA-512; the other modes and
-// hashes of these files stay out. An import of another name from them is undefined in a
-// bundle (jest and the server load the whole modules): add it here.
-const TRIMMED = {
-  '@noble/ciphers/aes.js': ['cbc'],
-  '@noble/hashes/legacy.js': ['md5'],
-  '@noble/hashes/sha2.js': ['sha512'],
-};
+const TRIMMED = require('./trimmed');
 
 const byPath = Object.entries(TRIMMED).map(([module, keep]) => [
   `${path.sep}node_modules${path.sep}${module.split('/').join(path.sep)}`,
   keep,
 ]);
 
-// What react-native-web exports, read from its index (`export { default as View } from …`).
-const WEB_EXPORTS = [
-  ...fs.readFileSync(require.resolve('react-native-web/dist/index.js'), 'utf8').matchAll(/export\s*\{([^}]*)\}/g),
-].flatMap(([, names]) =>
-  names
-    .split(',')
-    .map((name) =>
-      name
-        .trim()
-        .split(/\s+as\s+/)
-        .pop(),
-    )
-    .filter(Boolean),
-);
+// What react-native-web exports. Should its list lose the basic names, every import from
+// react-native would become undefined on the web: the build stops instead.
+const WEB_EXPORTS = Object.keys(require('react-native-web')).filter((name) => name !== '__esModule');
+const missing = ['View', 'Text', 'StyleSheet', 'Platform'].filter((name) => !WEB_EXPORTS.includes(name));
+if (missing.length > 0) {
+  throw new Error(
+    `The build rule "absentNativeNames" finds no ${missing.join(', ')} among react-native-web's exports.`,
+  );
+}
 
 function transform(props) {
   const plugins = [...(props.plugins ?? [])];
@@ -53,6 +40,7 @@ function transform(props) {
 const ownKey = createHash('sha256')
   .update(fs.readFileSync(path.join(__dirname, 'transformer.js')))
   .update(fs.readFileSync(require.resolve('./trimExports')))
+  .update(JSON.stringify(TRIMMED))
   .update(fs.readFileSync(require.resolve('./absentNativeNames')))
   .update(fs.readFileSync(require.resolve('./webWorklets')))
   .update(WEB_EXPORTS.join())

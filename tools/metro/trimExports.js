@@ -4,7 +4,7 @@
 // It is meant for libraries free of side effects at load time; only declarations whose
 // evaluation is free of effects are removed (functions, classes, literals and calls
 // marked pure), everything else stays.
-//   plugins: [[trimExports, { keep: ['cbc'] }]]
+//   plugins: [[trimExports, { keep: ['cbc'] }]]   a kept name the module does not export fails the build
 
 const PURE = /[@#]__PURE__/;
 
@@ -47,6 +47,24 @@ module.exports = function trimExports({ types: t }) {
     visitor: {
       Program(program, state) {
         const keep = new Set(state.opts.keep ?? []);
+        // A kept name the module no longer exports would be undefined in the bundle.
+        const exported = new Set();
+        for (const statement of program.get('body')) {
+          if (statement.isExportDefaultDeclaration()) exported.add('default');
+          if (statement.isExportNamedDeclaration()) {
+            const declaration = statement.get('declaration');
+            if (declaration.node)
+              Object.keys(declaration.getBindingIdentifiers()).forEach((name) => exported.add(name));
+            else statement.node.specifiers.forEach((s) => exported.add(exportedName(s)));
+          }
+        }
+        const absent = [...keep].filter((name) => !exported.has(name));
+        if (absent.length > 0) {
+          // Babel puts the module's path in front.
+          throw program.buildCodeFrameError(
+            `The build rule "trimExports" keeps ${absent.join(', ')}, which the module no longer exports.`,
+          );
+        }
         // Imports that had names and lose them all were only there for those names.
         const named = new Set(
           program.node.body.filter((node) => t.isImportDeclaration(node) && node.specifiers.length > 0),

@@ -14,7 +14,6 @@ import { tabRoutes, type TabEntry, type TabParamList } from './routes';
 import { tabScreens } from './screenTable';
 
 export const TAB_SELECTED_COLOR = '#C50D6A';
-export const TAB_TINT = '#EF6127';
 
 /** The icon follows the button's own height: 0.55 of it, 0.7 on iOS. */
 export const tabIconSize = (height: number) => Math.round(height) * (Platform.OS === 'ios' ? 0.7 : 0.55);

@@ -6,13 +6,12 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setLogSink } from '../../core/logger';
 import { useScreenOverlay, type ScreenOverlay } from '../../libs/loading';
 import type { ScreenEntry } from '../../screens/family';
-import { Placeholder } from '../../screens/Placeholder';
 import { makeStore } from '../../store';
 import { navigationRef, RootNavigator } from './RootNavigator';
 
@@ -24,58 +23,61 @@ const mockFired: string[] = [];
 const mockScreens: Record<string, Seen> = {};
 const WAIT_MS = 5500;
 
+// A test screen that shows nothing but its name, as its test id.
+function MockStandIn({ name }: { name: string }) {
+  return <View testID={`stand-in-${name}`} />;
+}
+
 // A screen that opens the overlay when it first shows and means to act after WAIT_MS.
 function mockOverlayScreen(name: string): ScreenEntry {
   function OverlayScreen() {
     const overlay = useScreenOverlay();
     const headerHeight = useContext(HeaderHeightContext) ?? 0;
     const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-    mockScreens[name] = { overlay, headerHeight, tabBarHeight };
+    useEffect(() => {
+      mockScreens[name] = { overlay, headerHeight, tabBarHeight };
+    });
     useEffect(() => {
       overlay.open();
       overlay.after(WAIT_MS, () => mockFired.push(name));
     }, [overlay]);
-    return <Placeholder name={name} />;
+    return <MockStandIn name={name} />;
   }
   return { component: OverlayScreen };
 }
 
 jest.mock('../../screens/home', () => {
-  const { Placeholder } = jest.requireActual('../../screens/Placeholder');
   const React = require('react') as typeof import('react');
   return {
     ...jest.requireActual('../../screens/home'),
-    homeTab: { component: () => React.createElement(Placeholder, { name: 'Home' }) },
+    homeTab: { component: () => React.createElement(MockStandIn, { name: 'Home' }) },
   };
 });
 jest.mock('../../screens/event', () => {
-  const { Placeholder } = jest.requireActual('../../screens/Placeholder');
   const React = require('react') as typeof import('react');
   return {
     ...jest.requireActual('../../screens/event'),
-    eventTab: { component: () => React.createElement(Placeholder, { name: 'Event' }) },
+    eventTab: { component: () => React.createElement(MockStandIn, { name: 'Event' }) },
   };
 });
 jest.mock('../../screens/signals', () => {
-  const { Placeholder } = jest.requireActual('../../screens/Placeholder');
   const React = require('react') as typeof import('react');
   function Analysis() {
     if (mockFault.signal) throw new Error('a signal record without a pair');
-    return React.createElement(Placeholder, { name: 'Analysis' });
+    return React.createElement(MockStandIn, { name: 'Analysis' });
   }
   return { ...jest.requireActual('../../screens/signals'), signalsTab: { component: Analysis } };
 });
 // The screens pushed over the academy ones: their own loading overlays are theirs to test.
 jest.mock('../../screens/profile', () => {
-  const { Placeholder } = jest.requireActual('../../screens/Placeholder');
   const React = require('react') as typeof import('react');
   const actual = jest.requireActual('../../screens/profile');
   return {
     ...actual,
     profileScreens: {
       ...actual.profileScreens,
-      profile: { component: () => React.createElement(Placeholder, { name: 'Profile' }) },
-      history: { component: () => React.createElement(Placeholder, { name: 'History' }) },
+      profile: { component: () => React.createElement(MockStandIn, { name: 'Profile' }) },
+      history: { component: () => React.createElement(MockStandIn, { name: 'History' }) },
     },
   };
 });
@@ -141,13 +143,13 @@ describe('a screen that throws while drawing', () => {
       'Something went wrong on this screen.Try again',
     );
     expect(within(frame).getByRole('button', { name: 'Try again' })).toBeTruthy();
-    expect(within(frame).queryByTestId('placeholder-Analysis')).toBeNull();
+    expect(within(frame).queryByTestId('stand-in-Analysis')).toBeNull();
     expect(lines).toEqual([
       expect.stringMatching(/^\[error\] screen signal failed while drawing: Error: a signal record without a pair /),
     ]);
 
-    expect(within(await openTab('home')).getByTestId('placeholder-Home')).toBeTruthy();
-    expect(within(await openTab('event')).getByTestId('placeholder-Event')).toBeTruthy();
+    expect(within(await openTab('home')).getByTestId('stand-in-Home')).toBeTruthy();
+    expect(within(await openTab('event')).getByTestId('stand-in-Event')).toBeTruthy();
 
     // Still broken when the user comes back: the try fails again, with its own log line.
     const again = await openTab('signal');
@@ -158,8 +160,8 @@ describe('a screen that throws while drawing', () => {
 
     mockFault.signal = false;
     fireEvent.press(within(screen.getByTestId('screen-signal')).getByText('Try again'));
-    const drawn = await screen.findByTestId('placeholder-Analysis');
-    expect(within(screen.getByTestId('screen-signal')).getByTestId('placeholder-Analysis')).toBe(drawn);
+    const drawn = await screen.findByTestId('stand-in-Analysis');
+    expect(within(screen.getByTestId('screen-signal')).getByTestId('stand-in-Analysis')).toBe(drawn);
     expect(screen.queryByTestId('screen-signal-failed')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@
 // as a plain import would. A route with no header or tab bar to leave by names a way out,
 // which the failure shows beside "Try again".
 //   lazyScreen(() => import('../../screens/dev/KitGallery'))          the module's default export
-//   lazyScreen(() => import('../../screens/Placeholder'), 'Profile')  a named one
+//   lazyScreen(() => import('./MainTabs'), 'MainTabs')                a named one
 //   lazyScreen(() => import('./MainTabs'), 'MainTabs', { WayOut })    with a way out
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';

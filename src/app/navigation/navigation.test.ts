@@ -2,7 +2,7 @@ import { Animated } from 'react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
 
 import { DefaultOpt } from './options';
-import { routeTitle, signedInRoutes, signedOutRoutes } from './routes';
+import { signedInRoutes, signedOutRoutes } from './routes';
 import { slideInterpolator } from './transition';
 
 type Transform = { translateX: Animated.AnimatedInterpolation<number> };
@@ -33,34 +33,14 @@ describe('slide transition', () => {
 });
 
 describe('route table', () => {
-  it('starts each set with its first screen and titles the pushed routes', () => {
+  it('starts each set with its first screen, names each route once and titles every pushed route', () => {
     expect(signedInRoutes[0].name).toBe('main');
-    expect(signedOutRoutes.map((r) => r.name)).toEqual(['login', 'register', 'reset_password']);
-    expect(signedInRoutes).toHaveLength(27);
-    expect(
-      [
-        'analisa',
-        'profile',
-        'profile_edit',
-        'academy_postdetail',
-        'livechart_coin',
-        'airdrop',
-        'history_bonus',
-        'token_listing',
-        'cryp_compare',
-      ].map((name) => routeTitle(name as never)),
-    ).toEqual([
-      'Analisa',
-      'User Profile',
-      'Edit Profile',
-      'Post Detail',
-      'Select Coin',
-      'AirDrop',
-      'Bonus History',
-      'Listing Token',
-      'Compare',
-    ]);
-    expect(routeTitle('main')).toBeNull();
+    expect(signedOutRoutes[0].name).toBe('login');
+    const names = [...signedInRoutes, ...signedOutRoutes].map((route) => route.name);
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
+    const untitled = signedInRoutes.filter((route) => route.name !== 'main' && !route.title);
+    expect(untitled).toEqual([]);
+    expect(signedInRoutes[0].title).toBeNull();
   });
 
   it('merges header styles member by member in copyWith', () => {

@@ -101,6 +101,3 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
-
-export const routeTitle = (name: SignedInRoute): string | null =>
-  signedInRoutes.find((route) => route.name === name)?.title ?? null;

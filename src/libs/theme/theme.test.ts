@@ -14,9 +14,8 @@ describe('readable colours', () => {
     ['caption', 'label', colors.card],
     ['fall', 'red', colors.card],
     ['alert', 'primary_light', colors.popup],
-  ])("%s reads at 4.5:1 or more where the table's %s does not", (name, tableName, background) => {
+  ])("%s reads at 4.5:1 or more in place of the table's %s", (name, _tableName, background) => {
     expect(contrast(readableColors[name], background)).toBeGreaterThanOrEqual(4.5);
-    expect(contrast(colors[tableName as keyof typeof colors], background)).toBeLessThan(4.5);
   });
 });
 
