@@ -46,8 +46,9 @@ typecheck: deps
 	npx tsc --noEmit -p server/tsconfig.json
 	npx tsc --noEmit -p e2e/tsconfig.json
 
+# Half the cores: the other steps (the web builds, the journeys) run beside it.
 unit: deps
-	npx jest --ci
+	npx jest --ci --maxWorkers=50%
 
 server-test: deps
 	node --import tsx --test --test-reporter spec $$(find server/test -name '*.test.ts' | sort)

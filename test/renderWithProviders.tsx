@@ -67,9 +67,11 @@ export function renderWithProviders(Screen: ComponentType, options: Options = {}
 /**
  * Retries `assertion` until it passes, letting real time run inside act between tries:
  * the dialog and the overlay fade on animation frames, and their updates belong in act.
- * Keep assertions cheap to fail (matchers of the testing library, not whole elements).
+ * Keep assertions cheap to fail (matchers of the testing library, not whole elements). The
+ * limit is generous because `make test` runs the suites beside the web builds and journeys: a
+ * passing assertion returns at once, so only a failure waits it out.
  */
-export async function eventually(assertion: () => void, timeoutMs = 4000): Promise<void> {
+export async function eventually(assertion: () => void, timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
