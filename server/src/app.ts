@@ -7,6 +7,7 @@ import { makeUserGuard } from './auth/guard';
 import { createTokenService } from './auth/tokens';
 import type { Context, LumoraApp } from './context';
 import { isEmpty, openDatabase } from './db/open';
+import { createDataLayer } from './db/repositories';
 import { applyDemoPasswords, seedDemoData } from './db/seed';
 import { ApiError } from './http/envelope';
 import { handleError, handleNotFound } from './http/errorHandler';
@@ -61,6 +62,7 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
 
   const context: Context = {
     db,
+    data: createDataLayer(db),
     options,
     tokens,
     objects,

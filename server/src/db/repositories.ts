@@ -1,0 +1,15 @@
+// Every query of the server, by area. Routes reach the database through these only.
+import { createEventsRepository, type EventsRepository } from './events';
+import type { Db } from './open';
+import { createQueryDb } from './query';
+
+export type DataLayer = {
+  events: EventsRepository;
+};
+
+export function createDataLayer(db: Db): DataLayer {
+  const q = createQueryDb(db);
+  return {
+    events: createEventsRepository(q),
+  };
+}
