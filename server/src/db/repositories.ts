@@ -1,18 +1,31 @@
 // Every query of the server, by area. Routes reach the database through these only.
+import { createAccountsRepository, type AccountsRepository } from './accounts';
 import { createEarningsRepository, type EarningsRepository } from './earnings';
 import { createEventsRepository, type EventsRepository } from './events';
+import { createMarketRepository, type MarketRepository } from './market';
 import type { Db } from './open';
 import { createQueryDb } from './query';
+import { createReadCache, type ReadCache } from './readCache';
+import { createSignalsRepository, type SignalsRepository } from './signals';
 
 export type DataLayer = {
+  accounts: AccountsRepository;
   events: EventsRepository;
   earnings: EarningsRepository;
+  market: MarketRepository;
+  signals: SignalsRepository;
+  /** A new cache of read answers, emptied whenever the database changes. */
+  readCache(): ReadCache;
 };
 
 export function createDataLayer(db: Db): DataLayer {
   const q = createQueryDb(db);
   return {
+    accounts: createAccountsRepository(q),
     events: createEventsRepository(q),
     earnings: createEarningsRepository(q),
+    market: createMarketRepository(q),
+    signals: createSignalsRepository(db),
+    readCache: () => createReadCache(db),
   };
 }
