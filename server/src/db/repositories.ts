@@ -1,5 +1,6 @@
 // Every query of the server, by area. Routes reach the database through these only.
 import { createAccountsRepository, type AccountsRepository } from './accounts';
+import { createAcademyRepository, type AcademyRepository } from './academy';
 import { createEarningsRepository, type EarningsRepository } from './earnings';
 import { createEventsRepository, type EventsRepository } from './events';
 import { createMarketRepository, type MarketRepository } from './market';
@@ -9,6 +10,7 @@ import { createReadCache, type ReadCache } from './readCache';
 import { createSignalsRepository, type SignalsRepository } from './signals';
 
 export type DataLayer = {
+  academy: AcademyRepository;
   accounts: AccountsRepository;
   events: EventsRepository;
   earnings: EarningsRepository;
@@ -21,6 +23,7 @@ export type DataLayer = {
 export function createDataLayer(db: Db): DataLayer {
   const q = createQueryDb(db);
   return {
+    academy: createAcademyRepository(q),
     accounts: createAccountsRepository(q),
     events: createEventsRepository(q),
     earnings: createEarningsRepository(q),
