@@ -42,7 +42,8 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
   const prices = createPriceSource(options.clock);
   if (isEmpty(db)) await seedDemoData(db, objects, options, prices);
   else await applyDemoPasswords(db, options);
-  const tokens = createTokenService(db, options);
+  const data = createDataLayer(db);
+  const tokens = createTokenService(data.tokens, options);
 
   const app: LumoraApp = Fastify({
     logger:
@@ -62,7 +63,7 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
 
   const context: Context = {
     db,
-    data: createDataLayer(db),
+    data,
     options,
     tokens,
     objects,
@@ -72,7 +73,7 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
       app.log.error({ error: error instanceof Error ? error.message : String(error) }, 'a mail was not written'),
     ),
     signInThrottle: createAccountThrottle(options.signInAccountThrottle, options.clock),
-    requireUser: makeUserGuard(db, tokens),
+    requireUser: makeUserGuard(data.tokens, tokens),
     acceptedSignatures: createAcceptedSignatures(),
   };
   app.decorate('lumora', context);

@@ -8,6 +8,7 @@ import type { Db } from './open';
 import { createQueryDb } from './query';
 import { createReadCache, type ReadCache } from './readCache';
 import { createSignalsRepository, type SignalsRepository } from './signals';
+import { createTokensRepository, type TokensRepository } from './tokens';
 
 export type DataLayer = {
   academy: AcademyRepository;
@@ -16,6 +17,7 @@ export type DataLayer = {
   earnings: EarningsRepository;
   market: MarketRepository;
   signals: SignalsRepository;
+  tokens: TokensRepository;
   /** A new cache of read answers, emptied whenever the database changes. */
   readCache(): ReadCache;
 };
@@ -29,6 +31,7 @@ export function createDataLayer(db: Db): DataLayer {
     earnings: createEarningsRepository(q),
     market: createMarketRepository(q),
     signals: createSignalsRepository(db),
+    tokens: createTokensRepository(q, db),
     readCache: () => createReadCache(db),
   };
 }

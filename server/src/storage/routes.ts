@@ -14,7 +14,6 @@ import { timingSafeEqual } from 'node:crypto';
 import { Type } from '@fastify/type-provider-typebox';
 import type { FastifyError, FastifyRequest } from 'fastify';
 
-import { createAccounts } from '../accounts';
 import { makeBearerCheck } from '../auth/guard';
 import type { LumoraApp } from '../context';
 import { ApiError } from '../http/envelope';
@@ -63,9 +62,8 @@ const sameToken = (given: string, stored: string) => {
 };
 
 export async function registerStorageRoutes(app: LumoraApp): Promise<void> {
-  const { objects, options, db, tokens } = app.lumora;
-  const accounts = createAccounts(db);
-  const userOfBearer = makeBearerCheck(db, tokens);
+  const { objects, options, data, tokens } = app.lumora;
+  const userOfBearer = makeBearerCheck(data.tokens, tokens);
   const folder = `${options.imageFolder}/`;
   const quota = options.storageQuota;
 
@@ -110,7 +108,7 @@ export async function registerStorageRoutes(app: LumoraApp): Promise<void> {
       const admitUpload = async (request: FastifyRequest<{ Params: { bucket: string } }>) => {
         const header = request.headers.authorization;
         if (!header) throw storageError(401, "Permission denied. An upload needs the user's access token.");
-        const user = accounts.byId(await userOfBearer(header))!;
+        const user = (await data.accounts.byId(userOfBearer(header)))!;
         checkBucket(request.params.bucket);
         const { name } = request.query as { name?: unknown };
         if (typeof name !== 'string') throw storageError(400, 'The upload needs one object name');

@@ -1,7 +1,6 @@
 // POST users/:id/mentor-post: a mentor publishes a picture post or a video.
 import { Type } from '@fastify/type-provider-typebox';
 
-import { createAccounts } from '../../accounts';
 import type { LumoraApp } from '../../context';
 import { ApiError, ok } from '../../http/envelope';
 import { UserParams } from '../params';
@@ -35,8 +34,7 @@ const isWebAddress = (text: string) => {
 };
 
 export function registerMentorPostRoutes(app: LumoraApp): void {
-  const { db, data, requireUser, options } = app.lumora;
-  const accounts = createAccounts(db);
+  const { data, requireUser, options } = app.lumora;
   const academy = createAcademyQueries(data.academy);
   const isPicture = pictureInFolder(options.imageFolder);
 
@@ -69,7 +67,8 @@ export function registerMentorPostRoutes(app: LumoraApp): void {
       },
     },
     async (request, reply) => {
-      if (accounts.byId(request.userId)?.is_mentor !== 1) throw new ApiError(403, 'Only mentors can publish');
+      if ((await data.accounts.byId(request.userId))?.is_mentor !== 1)
+        throw new ApiError(403, 'Only mentors can publish');
       const { type } = request.body;
       const title = request.body.title.trim();
       const caption = request.body.caption.trim();
