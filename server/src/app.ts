@@ -38,11 +38,11 @@ const requestSerializer = (request: FastifyRequest) => ({
 export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
   const options = resolveOptions(overrides);
   const db = openDatabase(options.dataDir);
-  const objects = createObjectStore(db, options.dataDir, options.clock);
+  const data = createDataLayer(db);
+  const objects = createObjectStore(data.storage, options.dataDir, options.clock);
   const prices = createPriceSource(options.clock);
   if (isEmpty(db)) await seedDemoData(db, objects, options, prices);
   else await applyDemoPasswords(db, options);
-  const data = createDataLayer(db);
   const tokens = createTokenService(data.tokens, options);
 
   const app: LumoraApp = Fastify({

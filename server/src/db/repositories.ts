@@ -8,6 +8,7 @@ import type { Db } from './open';
 import { createQueryDb } from './query';
 import { createReadCache, type ReadCache } from './readCache';
 import { createSignalsRepository, type SignalsRepository } from './signals';
+import { createStorageRepository, type StorageRepository } from './storage';
 import { createTokensRepository, type TokensRepository } from './tokens';
 
 export type DataLayer = {
@@ -17,6 +18,7 @@ export type DataLayer = {
   earnings: EarningsRepository;
   market: MarketRepository;
   signals: SignalsRepository;
+  storage: StorageRepository;
   tokens: TokensRepository;
   /** A new cache of read answers, emptied whenever the database changes. */
   readCache(): ReadCache;
@@ -31,6 +33,7 @@ export function createDataLayer(db: Db): DataLayer {
     earnings: createEarningsRepository(q),
     market: createMarketRepository(q),
     signals: createSignalsRepository(db),
+    storage: createStorageRepository(q, db),
     tokens: createTokensRepository(q, db),
     readCache: () => createReadCache(db),
   };
