@@ -8,6 +8,7 @@ import type { Db } from './open';
 import { createQueryDb } from './query';
 import { createReadCache, type ReadCache } from './readCache';
 import { createSignalsRepository, type SignalsRepository } from './signals';
+import { createStandinsRepository, type StandinsRepository } from './standins';
 import { createStorageRepository, type StorageRepository } from './storage';
 import { createTokensRepository, type TokensRepository } from './tokens';
 
@@ -18,6 +19,7 @@ export type DataLayer = {
   earnings: EarningsRepository;
   market: MarketRepository;
   signals: SignalsRepository;
+  standins: StandinsRepository;
   storage: StorageRepository;
   tokens: TokensRepository;
   /** A new cache of read answers, emptied whenever the database changes. */
@@ -33,6 +35,7 @@ export function createDataLayer(db: Db): DataLayer {
     earnings: createEarningsRepository(q),
     market: createMarketRepository(q),
     signals: createSignalsRepository(db),
+    standins: createStandinsRepository(q),
     storage: createStorageRepository(q, db),
     tokens: createTokensRepository(q, db),
     readCache: () => createReadCache(db),
