@@ -1,17 +1,13 @@
 // What the stand-ins of outside sites read: the seeded coins and signals.
 import type { QueryDb } from './query';
+import type { CoinsTable, SignalsTable } from './tables';
 
-export type FutureCoinRow = { pair: string; symbol: string; full_name: string; quote_volume: number };
-export type OverviewCoinRow = { pair: string; full_name: string; detail: string };
-export type ChartSignalRow = {
-  pair: string;
-  signals: string;
-  entry_price: number;
-  stop_price: number;
-  target1: number;
-  target2: number;
-  target3: number;
-};
+export type FutureCoinRow = Pick<CoinsTable, 'pair' | 'symbol' | 'full_name' | 'quote_volume'>;
+export type OverviewCoinRow = Pick<CoinsTable, 'pair' | 'full_name' | 'detail'>;
+export type ChartSignalRow = Pick<
+  SignalsTable,
+  'pair' | 'signals' | 'entry_price' | 'stop_price' | 'target1' | 'target2' | 'target3'
+>;
 
 export type StandinsRepository = {
   /** The futures market's coins by 24-hour volume. */
