@@ -99,6 +99,6 @@ export function createStorageRepository(q: QueryDb, db: Db): StorageRepository {
         await upsert(row, trx).execute();
       }),
     putWhileSeeding: (row) => void upsertNow.run(...columns.map((column) => row[column])),
-    clearWhileSeeding: () => void db.prepare('DELETE FROM storage_objects').run(),
+    clearWhileSeeding: () => void db.prepare(q.deleteFrom('storage_objects').compile().sql).run(),
   };
 }
