@@ -151,6 +151,21 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Outside server/src/db the server reaches its database through the repositories only.
+    files: ['server/src/**/*.ts'],
+    ignores: ['server/src/db/**', 'server/src/app.ts', 'server/src/seed.ts', 'server/src/context.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "MemberExpression[property.name='db']",
+          "ObjectPattern > Property[key.name='db']",
+          'ImportDeclaration[source.value=/^(better-sqlite3|kysely)$|\\/db\\/(open|query)$/]',
+        ].map((selector) => ({ selector, message: 'Queries live in the repositories of server/src/db.' })),
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     languageOptions: {
       sourceType: 'commonjs',

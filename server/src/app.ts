@@ -7,6 +7,7 @@ import { makeUserGuard } from './auth/guard';
 import { createTokenService } from './auth/tokens';
 import type { Context, LumoraApp } from './context';
 import { isEmpty, openDatabase } from './db/open';
+import { createDataLayer } from './db/repositories';
 import { applyDemoPasswords, seedDemoData } from './db/seed';
 import { ApiError } from './http/envelope';
 import { handleError, handleNotFound } from './http/errorHandler';
@@ -37,11 +38,12 @@ const requestSerializer = (request: FastifyRequest) => ({
 export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
   const options = resolveOptions(overrides);
   const db = openDatabase(options.dataDir);
-  const objects = createObjectStore(db, options.dataDir, options.clock);
+  const data = createDataLayer(db);
+  const objects = createObjectStore(data.storage, options.dataDir, options.clock);
   const prices = createPriceSource(options.clock);
   if (isEmpty(db)) await seedDemoData(db, objects, options, prices);
   else await applyDemoPasswords(db, options);
-  const tokens = createTokenService(db, options);
+  const tokens = createTokenService(data.tokens, options);
 
   const app: LumoraApp = Fastify({
     logger:
@@ -61,6 +63,7 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
 
   const context: Context = {
     db,
+    data,
     options,
     tokens,
     objects,
@@ -70,7 +73,7 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
       app.log.error({ error: error instanceof Error ? error.message : String(error) }, 'a mail was not written'),
     ),
     signInThrottle: createAccountThrottle(options.signInAccountThrottle, options.clock),
-    requireUser: makeUserGuard(db, tokens),
+    requireUser: makeUserGuard(data.tokens, tokens),
     acceptedSignatures: createAcceptedSignatures(),
   };
   app.decorate('lumora', context);

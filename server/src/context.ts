@@ -6,6 +6,7 @@ import type { FastifyBaseLogger, FastifyInstance, onRequestHookHandler } from 'f
 
 import type { TokenService } from './auth/tokens';
 import type { Db } from './db/open';
+import type { DataLayer } from './db/repositories';
 import type { AccountThrottle } from './http/rateLimit';
 import type { AcceptedSignatures } from './http/signature';
 import type { ServerOptions } from './options';
@@ -15,6 +16,8 @@ import type { ObjectStore } from './storage/objects';
 
 export type Context = {
   db: Db;
+  /** The queries of each area. */
+  data: DataLayer;
   options: ServerOptions;
   tokens: TokenService;
   outbox: Outbox;

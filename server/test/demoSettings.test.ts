@@ -108,7 +108,7 @@ describe('the demo addresses on the server', () => {
     const picture = await get(`${settings.POST_IMAGE_URL}${reference}`);
     assert.equal(picture.statusCode, 200);
     const { objects, options } = server.app.lumora;
-    assert.deepEqual(picture.rawPayload, objects.bytes(options.bucket, decodeURIComponent(reference)));
+    assert.deepEqual(picture.rawPayload, await objects.bytes(options.bucket, decodeURIComponent(reference)));
 
     for (const address of [settings.PLACEHOLDER_IMAGE, settings.PLACEHOLDER_IMAGE_VER]) {
       assert.equal((await get(address)).headers['content-type'], 'image/png', address);

@@ -2,17 +2,14 @@
 // a path's `:id` is the caller's own.
 import type { onRequestHookHandler } from 'fastify';
 
-import type { Db } from '../db/open';
+import type { TokensRepository } from '../db/tokens';
 import { ApiError } from '../http/envelope';
 import { JWT_EXPIRED, JWT_MALFORMED, type TokenService } from './tokens';
 
 const BEARER = /^Bearer\s+/i;
 
 /** The user id of an `authorization: Bearer <access token>` header; a 401 otherwise. */
-export function makeBearerCheck(db: Db, tokens: TokenService) {
-  // Plucked: building a row object costs more than the lookup itself.
-  const sessionLives = db.prepare('SELECT 1 FROM sessions WHERE id = ? AND user_id = ?').pluck();
-  const userExists = db.prepare('SELECT 1 FROM users WHERE id = ?').pluck();
+export function makeBearerCheck(store: TokensRepository, tokens: TokenService) {
   return function userOfBearer(header: string | undefined): number {
     if (!header) throw new ApiError(401, 'jwt must be provided');
     const scheme = BEARER.exec(header);
@@ -20,16 +17,16 @@ export function makeBearerCheck(db: Db, tokens: TokenService) {
     // The rest is looked up as it is: a text with blanks in it is no token and fails its check.
     const token = header.slice(scheme[0].length).trimEnd();
     const { userId, sessionId } = tokens.verifyAccess(token);
-    if (sessionLives.get(sessionId, userId)) return userId;
-    if (!userExists.get(userId)) throw new ApiError(401, 'This account no longer exists');
+    if (store.sessionLives(sessionId, userId)) return userId;
+    if (!store.userExists(userId)) throw new ApiError(401, 'This account no longer exists');
     // Signed out, or ended elsewhere: the app's renewal is refused in turn, and it signs in again.
     throw new ApiError(401, JWT_EXPIRED);
   };
 }
 
 /** The onRequest hook of the signed-in endpoints; a callback hook, as it runs on every request. */
-export function makeUserGuard(db: Db, tokens: TokenService): onRequestHookHandler {
-  const userOfBearer = makeBearerCheck(db, tokens);
+export function makeUserGuard(store: TokensRepository, tokens: TokenService): onRequestHookHandler {
+  const userOfBearer = makeBearerCheck(store, tokens);
   return function requireUser(request, _reply, done) {
     let userId: number;
     try {

@@ -13,9 +13,9 @@ export type RegistrationInput = {
 };
 
 export type RegistrationLookups = {
-  usernameTaken(username: string): boolean;
-  emailTaken(email: string): boolean;
-  userExists(username: string): boolean;
+  usernameTaken(username: string): Promise<boolean>;
+  emailTaken(email: string): Promise<boolean>;
+  userExists(username: string): Promise<boolean>;
 };
 
 // The sign-in form accepts only such names, so an account with another name could never sign in.
@@ -47,7 +47,10 @@ const LABELS: Readonly<Record<keyof RegistrationInput, string>> = {
 export const isValidEmail = (email: string) => email.length <= 254 && EMAIL_PATTERN.test(email);
 
 /** Field name to { message } for every failing field, in form order; empty when the input passes. */
-export function checkRegistration(input: RegistrationInput, lookups: RegistrationLookups): FieldMessages {
+export async function checkRegistration(
+  input: RegistrationInput,
+  lookups: RegistrationLookups,
+): Promise<FieldMessages> {
   const failures: FieldMessages = {};
   const fail = (field: keyof RegistrationInput, message: string) => {
     failures[field] ??= { message };
@@ -59,11 +62,11 @@ export function checkRegistration(input: RegistrationInput, lookups: Registratio
 
   const username = value('username');
   if (username && !USERNAME_PATTERN.test(username)) fail('username', REGISTRATION_MESSAGES.usernameFormat);
-  else if (username && lookups.usernameTaken(username)) fail('username', REGISTRATION_MESSAGES.usernameTaken);
+  else if (username && (await lookups.usernameTaken(username))) fail('username', REGISTRATION_MESSAGES.usernameTaken);
 
   const email = value('email');
   if (email && !isValidEmail(email)) fail('email', REGISTRATION_MESSAGES.emailFormat);
-  else if (email && lookups.emailTaken(email)) fail('email', REGISTRATION_MESSAGES.emailTaken);
+  else if (email && (await lookups.emailTaken(email))) fail('email', REGISTRATION_MESSAGES.emailTaken);
 
   for (const field of ['firstName', 'lastName'] as const) {
     if (value(field).length > MAX_NAME_LENGTH)
@@ -78,6 +81,6 @@ export function checkRegistration(input: RegistrationInput, lookups: Registratio
     fail('confirmPassword', REGISTRATION_MESSAGES.confirmMismatch);
 
   const referral = value('referral');
-  if (referral && !lookups.userExists(referral)) fail('referral', REGISTRATION_MESSAGES.referralUnknown);
+  if (referral && !(await lookups.userExists(referral))) fail('referral', REGISTRATION_MESSAGES.referralUnknown);
   return failures;
 }

@@ -6,7 +6,7 @@ import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from
 
 import { SignJWT } from 'jose';
 
-import type { Db } from '../db/open';
+import type { TokensRepository } from '../db/tokens';
 import { ApiError } from '../http/envelope';
 
 export type TokenPair = { accessToken: string; refreshToken: string };
@@ -26,9 +26,6 @@ export const JWT_MALFORMED = 'jwt malformed';
 const ISSUER = 'lumora-reference-server';
 
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
-
-// expires_at in seconds; used_at in milliseconds, so that a grace of 0 means no reuse at all.
-type StoredRefreshToken = { session_id: number; user_id: number; expires_at: number; used_at: number | null };
 
 /** Whom a token speaks for: the user, and the session (the family of refresh tokens). */
 export type TokenHolder = { userId: number; sessionId: number };
@@ -79,50 +76,21 @@ export function verifyHs256(token: string, secret: Uint8Array, issuer: string, n
   return claims;
 }
 
-export function createTokenService(db: Db, settings: TokenSettings) {
+export function createTokenService(store: TokensRepository, settings: TokenSettings) {
   const key = new TextEncoder().encode(settings.jwtSecret);
   const nowSeconds = () => Math.floor(settings.clock() / 1000);
 
-  const openSession = db.prepare('INSERT INTO sessions (user_id, created_at, expires_at) VALUES (?, ?, ?)');
-  const extendSession = db.prepare('UPDATE sessions SET expires_at = max(expires_at, ?) WHERE id = ?');
-  const insertRefresh = db.prepare('INSERT INTO refresh_tokens (token_hash, session_id, expires_at) VALUES (?, ?, ?)');
-  const findRefresh = db.prepare(
-    `SELECT t.session_id, s.user_id, t.expires_at, t.used_at
-     FROM refresh_tokens t JOIN sessions s ON s.id = t.session_id WHERE t.token_hash = ?`,
-  );
-  const markUsed = db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL');
-  const dropExpired = db.prepare('DELETE FROM refresh_tokens WHERE expires_at < ?');
-  const expiredSessions = db.prepare('SELECT id FROM sessions WHERE expires_at < ?').pluck();
-  const sessionsOf = db.prepare('SELECT id FROM sessions WHERE user_id = ?').pluck();
-  const sessionOfRefresh = db.prepare('SELECT session_id FROM refresh_tokens WHERE token_hash = ?').pluck();
-  const dropSession = db.prepare('DELETE FROM sessions WHERE id = ?');
-
-  /**
-   * The one place where sessions end: sign-out, a refused renewal, a password reset and
-   * expiry all come here. Their refresh tokens (and whatever else references the session)
-   * go with them, and their access tokens are refused from now on.
-   */
-  const endSessions = db.transaction((ids: readonly number[]) => {
-    for (const id of ids) dropSession.run(id);
-  });
-
   /** Stores a new refresh token; ends the sessions whose every refresh token has expired first. */
-  const storeRefresh = db.transaction((userId: number, sessionId: number | undefined, tokenHash: string) => {
+  const storeRefresh = (userId: number, sessionId: number | undefined, tokenHash: string) => {
     const now = nowSeconds();
-    const expiresAt = now + settings.refreshTokenTtlSeconds;
-    endSessions(expiredSessions.all(now) as number[]);
-    dropExpired.run(now);
-    const session = sessionId ?? Number(openSession.run(userId, now, expiresAt).lastInsertRowid);
-    extendSession.run(expiresAt, session);
-    insertRefresh.run(tokenHash, session, expiresAt);
-    return session;
-  });
+    return store.storeRefresh(userId, sessionId, tokenHash, now, now + settings.refreshTokenTtlSeconds);
+  };
 
   /** A new pair: in the session given (a renewal), or in a new session (a sign-in). */
   async function issue(userId: number, username: string, sessionId?: number): Promise<TokenPair> {
     const now = nowSeconds();
     const refreshToken = randomBytes(32).toString('base64url');
-    const session = storeRefresh(userId, sessionId, hashToken(refreshToken));
+    const session = await storeRefresh(userId, sessionId, hashToken(refreshToken));
     const accessToken = await new SignJWT({ username, sid: session })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setIssuer(ISSUER)
@@ -184,36 +152,32 @@ export function createTokenService(db: Db, settings: TokenSettings) {
    * Rotates a refresh token: it is spent by this use. Within the grace window after its
    * first use it may be spent again (two requests that refreshed at the same time); each
    * such use gets a fresh pair of its own, in the same session. A refused renewal of a known
-   * token ends its session: a spent token that comes back late may have been stolen.
+   * token ends its session: a spent token that comes back late may have been stolen. Sessions
+   * end here, on sign-out, on a password reset and on expiry; their access tokens are refused
+   * from then on.
    */
-  function spendRefresh(refreshToken: string): TokenHolder {
-    const tokenHash = hashToken(refreshToken);
-    const stored = findRefresh.get(tokenHash) as StoredRefreshToken | undefined;
-    const now = nowSeconds();
-    if (!stored) throw new ApiError(401, 'Invalid refresh token');
-    const refuse = (message: string) => {
-      endSessions([stored.session_id]);
-      return new ApiError(401, message);
-    };
-    if (stored.expires_at <= now) throw refuse('Refresh token expired');
-    const nowMs = settings.clock();
-    if (stored.used_at !== null && nowMs - stored.used_at >= settings.refreshGraceSeconds * 1000) {
-      throw refuse('Refresh token already used');
-    }
-    markUsed.run(nowMs, tokenHash);
-    return { userId: stored.user_id, sessionId: stored.session_id };
+  async function spendRefresh(refreshToken: string): Promise<TokenHolder> {
+    // used_at is in milliseconds, so that a grace of 0 means no reuse at all.
+    const spent = await store.spendRefresh(
+      hashToken(refreshToken),
+      settings.clock(),
+      nowSeconds(),
+      settings.refreshGraceSeconds * 1000,
+    );
+    if (spent.outcome === 'unknown') throw new ApiError(401, 'Invalid refresh token');
+    if (spent.outcome === 'spent') return { userId: spent.userId, sessionId: spent.sessionId };
+    await store.endSessions([spent.sessionId]);
+    throw new ApiError(401, spent.outcome === 'expired' ? 'Refresh token expired' : 'Refresh token already used');
   }
 
   /** Ends the session of a refresh token (sign-out); an unknown token changes nothing. */
-  function revokeRefresh(refreshToken: string): void {
-    const sessionId = sessionOfRefresh.get(hashToken(refreshToken)) as number | undefined;
-    if (sessionId !== undefined) endSessions([sessionId]);
+  async function revokeRefresh(refreshToken: string): Promise<void> {
+    const sessionId = await store.sessionOfRefresh(hashToken(refreshToken));
+    if (sessionId !== undefined) await store.endSessions([sessionId]);
   }
 
   /** Ends every session of the user: each device must sign in again. */
-  function endSessionsOf(userId: number): void {
-    endSessions(sessionsOf.all(userId) as number[]);
-  }
+  const endSessionsOf = (userId: number): Promise<void> => store.endSessionsOf(userId);
 
   /** How many verified token texts are remembered now. */
   const keptTokens = () => verified.size;

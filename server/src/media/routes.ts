@@ -71,8 +71,8 @@ export function registerMediaRoutes(app: LumoraApp): void {
     },
     async (request, reply) => {
       const { name } = request.params;
-      const metadata = name.startsWith(`${options.imageFolder}/`) ? objects.metadata(options.bucket, name) : null;
-      const bytes = metadata?.contentType.startsWith('image/') ? objects.bytes(options.bucket, name) : null;
+      const metadata = name.startsWith(`${options.imageFolder}/`) ? await objects.metadata(options.bucket, name) : null;
+      const bytes = metadata?.contentType.startsWith('image/') ? await objects.bytes(options.bucket, name) : null;
       if (!metadata || !bytes) throw new ApiError(404, 'Picture not found');
       return reply
         .headers({

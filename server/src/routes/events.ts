@@ -10,7 +10,6 @@ const LISTS = [
     path: '/v1/events/news',
     endpoint: 'events/news',
     table: 'news',
-    order: 'published_at DESC, id DESC',
     summary: 'Crypto news, newest first',
     message: 'News loaded',
   },
@@ -18,7 +17,6 @@ const LISTS = [
     path: '/v1/events/airdrop-list',
     endpoint: 'events/airdrop-list',
     table: 'airdrops',
-    order: 'id',
     summary: 'Airdrops',
     message: 'Airdrops loaded',
     // The project, claim and social pages of the demo's airdrops are stand-ins of this server.
@@ -28,16 +26,14 @@ const LISTS = [
     path: '/v1/events/token-unlock',
     endpoint: 'events/token-unlock',
     table: 'unlocks',
-    order: 'unlock_date, id',
     summary: 'Token unlocks, soonest first',
     message: 'Token unlocks loaded',
   },
 ] as const;
 
 export function registerEventRoutes(app: LumoraApp): void {
-  const { db, requireUser, options } = app.lumora;
+  const { data, requireUser, options } = app.lumora;
   for (const list of LISTS) {
-    const rows = db.prepare(`SELECT id, docs FROM ${list.table} ORDER BY ${list.order} LIMIT ? OFFSET ?`);
     app.get(
       list.path,
       {
@@ -52,7 +48,7 @@ export function registerEventRoutes(app: LumoraApp): void {
       async (request) => {
         const { limit, offset } = paging(request.query);
         const media = mediaFor(request, options.publicUrl);
-        const page = rows.all(limit, offset) as { id: number; docs: string }[];
+        const page = await data.events.page(list.table, limit, offset);
         return ok(
           page.map((row) => ({
             id: row.id,

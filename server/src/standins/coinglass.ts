@@ -6,9 +6,8 @@
 // which stops after its first batch, can be seen to take the first step and keep the second.
 import { hashName } from '../media/svg';
 import { recentCandles, type PriceSource } from '../prices';
-import { escapeHtml, preparedOnUse, sendPage, type Standin } from './page';
-
-type CoinRow = { pair: string; symbol: string; full_name: string; quote_volume: number };
+import type { FutureCoinRow as CoinRow } from '../db/standins';
+import { escapeHtml, sendPage, type Standin } from './page';
 
 const COUNT = 20;
 
@@ -143,23 +142,20 @@ const TOOLS: readonly Tool[] = [
 export const coinglassSiteStandin: Standin = {
   site: 'coinglass',
   async register(scope) {
-    const topCoins = preparedOnUse(
-      scope,
-      "SELECT pair, symbol, full_name, quote_volume FROM coins WHERE market = 'future' ORDER BY quote_volume DESC LIMIT ?",
-    );
     for (const tool of TOOLS) {
-      scope.get(tool.path, async (_request, reply) =>
-        sendPage(reply, {
+      scope.get(tool.path, async (_request, reply) => {
+        const coins = await scope.lumora.data.standins.topFutures(COUNT);
+        return sendPage(reply, {
           title: `${tool.title} · CoinGlass demo`,
           style: STYLE,
           body:
             CHROME +
-            `<main id="content"><h1>${tool.title}</h1>${tool.draw(topCoins().all(COUNT) as CoinRow[], scope.lumora.prices)}</main>` +
+            `<main id="content"><h1>${tool.title}</h1>${tool.draw(coins, scope.lumora.prices)}</main>` +
             '<footer>Demo data</footer>',
           script: SCRIPT,
           takesAppScripts: true,
-        }),
-      );
+        });
+      });
     }
   },
 };

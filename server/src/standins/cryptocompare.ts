@@ -3,9 +3,7 @@
 // forum, footer and the like, with the classes the app removes. A cookie notice and a
 // sign-up modal arrive after load, so the app's removal has a change to act on.
 import { dayFigures } from '../prices/dayFigures';
-import { escapeHtml, preparedOnUse, sendPage, type Standin } from './page';
-
-type CoinRow = { pair: string; full_name: string; detail: string };
+import { escapeHtml, sendPage, type Standin } from './page';
 
 const SCRIPT = `window.addEventListener('load', function () {
   setTimeout(function () {
@@ -28,12 +26,8 @@ const STYLE =
 export const cryptocompareStandin: Standin = {
   site: 'cryptocompare',
   async register(scope) {
-    const byUrl = preparedOnUse(
-      scope,
-      "SELECT pair, full_name, detail FROM coins WHERE market = 'spot' AND json_extract(detail, '$.Url') = ? LIMIT 1",
-    );
     scope.get<{ Params: { symbol: string } }>('/coins/:symbol/overview', async (request, reply) => {
-      const coin = byUrl().get(`/coins/${request.params.symbol}/overview`) as CoinRow | undefined;
+      const coin = await scope.lumora.data.standins.overviewCoin(request.params.symbol);
       if (!coin) return reply.callNotFound();
       const figures = dayFigures(scope.lumora.prices, coin.pair);
       const detail = JSON.parse(coin.detail) as { Description?: string; Symbol?: string };

@@ -4,16 +4,9 @@
 // server-wide default policy cannot replace it.
 import { createHash } from 'node:crypto';
 
-import type { Statement } from 'better-sqlite3';
 import type { FastifyReply } from 'fastify';
 
 import type { LumoraApp } from '../context';
-
-/** A statement prepared on first use: a site registers before (or without) the database. */
-export function preparedOnUse(scope: LumoraApp, sql: string): () => Statement {
-  let prepared: Statement | undefined;
-  return () => (prepared ??= scope.lumora.db.prepare(sql));
-}
 
 /** One outside site stood in for, served under /standins/<site>/. */
 export type Standin = {

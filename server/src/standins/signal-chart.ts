@@ -3,17 +3,7 @@
 // action buttons, which the page adds to after load (the app removes them all).
 import { recentCandles } from '../prices';
 import { candleSvg, CANDLE_STYLE, type Level } from './candles';
-import { escapeHtml, preparedOnUse, sendPage, type Standin } from './page';
-
-type SignalRow = {
-  pair: string;
-  signals: string;
-  entry_price: number;
-  stop_price: number;
-  target1: number;
-  target2: number;
-  target3: number;
-};
+import { escapeHtml, sendPage, type Standin } from './page';
 
 const CHART_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const HOURS = 96;
@@ -37,13 +27,9 @@ const SCRIPT = `window.addEventListener('load', function () {
 export const signalChartSiteStandin: Standin = {
   site: 'signal-chart',
   async register(scope) {
-    const bySignal = preparedOnUse(
-      scope,
-      'SELECT pair, signals, entry_price, stop_price, target1, target2, target3 FROM signals WHERE chart_id = ?',
-    );
     scope.get<{ Querystring: { chartId?: unknown } }>('/index.html', async (request, reply) => {
       const chartId = typeof request.query.chartId === 'string' ? request.query.chartId : '';
-      const signal = CHART_ID.test(chartId) ? (bySignal().get(chartId) as SignalRow | undefined) : undefined;
+      const signal = CHART_ID.test(chartId) ? await scope.lumora.data.standins.chartSignal(chartId) : undefined;
       if (!signal) return reply.callNotFound();
       const levels: Level[] = [
         { name: 'Entry', price: signal.entry_price, className: 'entry' },

@@ -1,11 +1,11 @@
-// Stored objects of the storage emulation: metadata in SQLite, bytes in memory or in
+// Stored objects of the storage emulation: metadata in the database, bytes in memory or in
 // files under <data dir>/storage. A file is named after the hash of its bucket and
 // object name, so no object name ever becomes part of a file path.
 import { createHash, randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Db } from '../db/open';
+import type { StorageRepository, StoredObjectRow, Usage } from '../db/storage';
 import { MEMORY } from '../options';
 
 export type ObjectMetadata = {
@@ -20,18 +20,13 @@ export type ObjectMetadata = {
   ownerId: number | null;
 };
 
-type Row = {
-  bucket: string;
-  name: string;
-  content_type: string;
-  size: number;
-  cache_control: string;
-  download_token: string;
-  created_at: string;
-  owner_id: number | null;
-};
+type Row = StoredObjectRow;
 
 export type ObjectStore = {
+  /**
+   * Stores an upload once `admit` (given the object it replaces and the owner's usage) has not
+   * thrown; nothing else is stored between the check and the write.
+   */
   put(
     bucket: string,
     name: string,
@@ -39,11 +34,14 @@ export type ObjectStore = {
     contentType: string,
     cacheControl?: string,
     ownerId?: number | null,
-  ): ObjectMetadata;
-  metadata(bucket: string, name: string): ObjectMetadata | null;
+    admit?: (replaced: ObjectMetadata | null, usage: Usage) => void,
+  ): Promise<ObjectMetadata>;
+  /** A seeded picture, which no user may replace; inside the seeding's transaction. */
+  seed(bucket: string, name: string, bytes: Buffer, contentType: string, cacheControl: string): void;
+  metadata(bucket: string, name: string): Promise<ObjectMetadata | null>;
+  bytes(bucket: string, name: string): Promise<Buffer | null>;
   /** The count and the bytes of the objects a user uploaded. */
-  usage(ownerId: number): { objects: number; bytes: number };
-  bytes(bucket: string, name: string): Buffer | null;
+  usage(ownerId: number): Promise<Usage>;
   /** Forgets every object (re-seeding). */
   clear(): void;
 };
@@ -91,50 +89,52 @@ function fileBytes(root: string): ByteStore {
   };
 }
 
-export function createObjectStore(db: Db, dataDir: string, clock: () => number): ObjectStore {
+export function createObjectStore(rows: StorageRepository, dataDir: string, clock: () => number): ObjectStore {
   const store = dataDir === MEMORY ? memoryBytes() : fileBytes(path.join(dataDir, 'storage'));
   const keyOf = (bucket: string, name: string) => createHash('sha256').update(`${bucket}\n${name}`).digest('hex');
-  const upsert = db.prepare(
-    `INSERT INTO storage_objects (bucket, name, content_type, size, cache_control, download_token, created_at, owner_id)
-     VALUES (@bucket, @name, @content_type, @size, @cache_control, @download_token, @created_at, @owner_id)
-     ON CONFLICT (bucket, name) DO UPDATE SET content_type = excluded.content_type, size = excluded.size,
-       cache_control = excluded.cache_control, download_token = excluded.download_token,
-       created_at = excluded.created_at, owner_id = excluded.owner_id`,
-  );
-  const find = db.prepare('SELECT * FROM storage_objects WHERE bucket = ? AND name = ?');
-  const usageOf = db.prepare(
-    'SELECT COUNT(*) AS objects, COALESCE(SUM(size), 0) AS bytes FROM storage_objects WHERE owner_id = ?',
-  );
+  const rowOf = (
+    bucket: string,
+    name: string,
+    bytes: Buffer,
+    contentType: string,
+    cacheControl: string,
+    ownerId: number | null,
+  ): Row => ({
+    bucket,
+    name,
+    content_type: contentType,
+    size: bytes.length,
+    cache_control: cacheControl,
+    download_token: randomUUID(),
+    created_at: new Date(clock()).toISOString(),
+    owner_id: ownerId,
+  });
 
   return {
-    put(bucket, name, bytes, contentType, cacheControl = '', ownerId = null) {
-      const row: Row = {
-        bucket,
-        name,
-        content_type: contentType,
-        size: bytes.length,
-        cache_control: cacheControl,
-        download_token: randomUUID(),
-        created_at: new Date(clock()).toISOString(),
-        owner_id: ownerId,
-      };
-      store.write(keyOf(bucket, name), bytes);
-      upsert.run(row);
+    async put(bucket, name, bytes, contentType, cacheControl = '', ownerId = null, admit = () => undefined) {
+      const row = rowOf(bucket, name, bytes, contentType, cacheControl, ownerId);
+      await rows.put(
+        row,
+        (replaced, usage) => admit(replaced ? toMetadata(replaced) : null, usage),
+        () => store.write(keyOf(bucket, name), bytes),
+      );
       return toMetadata(row);
     },
-    metadata(bucket, name) {
-      const row = find.get(bucket, name) as Row | undefined;
+    seed(bucket, name, bytes, contentType, cacheControl) {
+      store.write(keyOf(bucket, name), bytes);
+      rows.putWhileSeeding(rowOf(bucket, name, bytes, contentType, cacheControl, null));
+    },
+    async metadata(bucket, name) {
+      const row = await rows.find(bucket, name);
       return row ? toMetadata(row) : null;
     },
-    usage(ownerId) {
-      return usageOf.get(ownerId) as { objects: number; bytes: number };
+    async bytes(bucket, name) {
+      return (await rows.find(bucket, name)) ? store.read(keyOf(bucket, name)) : null;
     },
-    bytes(bucket, name) {
-      return find.get(bucket, name) ? store.read(keyOf(bucket, name)) : null;
-    },
+    usage: (ownerId) => rows.usage(ownerId),
     clear() {
       store.clear();
-      db.prepare('DELETE FROM storage_objects').run();
+      rows.clearWhileSeeding();
     },
   };
 }

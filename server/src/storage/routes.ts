@@ -14,13 +14,13 @@ import { timingSafeEqual } from 'node:crypto';
 import { Type } from '@fastify/type-provider-typebox';
 import type { FastifyError, FastifyRequest } from 'fastify';
 
-import { createAccounts } from '../accounts';
 import { makeBearerCheck } from '../auth/guard';
 import type { LumoraApp } from '../context';
 import { ApiError } from '../http/envelope';
 import { PICTURE_HEADERS } from '../media/routes';
 import { boundaryOf, parseMultipartUpload } from './multipart';
 import { isBucketName, objectNameProblem } from './names';
+import type { Usage } from '../db/storage';
 import type { ObjectMetadata } from './objects';
 
 export const UPLOAD_TYPES = ['image/png', 'image/jpeg', 'image/webp', 'image/gif'] as const;
@@ -63,9 +63,8 @@ const sameToken = (given: string, stored: string) => {
 };
 
 export async function registerStorageRoutes(app: LumoraApp): Promise<void> {
-  const { objects, options, db, tokens } = app.lumora;
-  const accounts = createAccounts(db);
-  const userOfBearer = makeBearerCheck(db, tokens);
+  const { objects, options, data, tokens } = app.lumora;
+  const userOfBearer = makeBearerCheck(data.tokens, tokens);
   const folder = `${options.imageFolder}/`;
   const quota = options.storageQuota;
 
@@ -98,10 +97,10 @@ export async function registerStorageRoutes(app: LumoraApp): Promise<void> {
         const problem = objectNameProblem(name);
         if (problem) throw storageError(400, problem);
       };
-      const find = (params: { bucket: string; name: string }) => {
+      const find = async (params: { bucket: string; name: string }) => {
         checkBucket(params.bucket);
         checkName(params.name);
-        const metadata = objects.metadata(params.bucket, params.name);
+        const metadata = await objects.metadata(params.bucket, params.name);
         if (!metadata) throw storageError(404, 'Object not found.');
         return metadata;
       };
@@ -110,7 +109,7 @@ export async function registerStorageRoutes(app: LumoraApp): Promise<void> {
       const admitUpload = async (request: FastifyRequest<{ Params: { bucket: string } }>) => {
         const header = request.headers.authorization;
         if (!header) throw storageError(401, "Permission denied. An upload needs the user's access token.");
-        const user = accounts.byId(await userOfBearer(header))!;
+        const user = (await data.accounts.byId(userOfBearer(header)))!;
         checkBucket(request.params.bucket);
         const { name } = request.query as { name?: unknown };
         if (typeof name !== 'string') throw storageError(400, 'The upload needs one object name');
@@ -121,15 +120,14 @@ export async function registerStorageRoutes(app: LumoraApp): Promise<void> {
         if (owner.toLowerCase() !== user.username.toLowerCase()) {
           throw storageError(403, `Permission denied. You may only create objects named ${folder}${user.username}_…`);
         }
-        const existing = objects.metadata(request.params.bucket, name);
+        const existing = await objects.metadata(request.params.bucket, name);
         if (existing && existing.ownerId !== user.id) {
           throw storageError(403, 'Permission denied. The object belongs to another user.');
         }
         request.userId = user.id;
       };
 
-      const checkQuota = (userId: number, replaced: ObjectMetadata | null, size: number) => {
-        const usage = objects.usage(userId);
+      const checkQuota = (usage: Usage, replaced: ObjectMetadata | null, size: number) => {
         const count = usage.objects - (replaced ? 1 : 0) + 1;
         const bytes = usage.bytes - (replaced?.size ?? 0) + size;
         if (count > quota.objects || bytes > quota.bytes) {
@@ -189,13 +187,22 @@ export async function registerStorageRoutes(app: LumoraApp): Promise<void> {
           if (!CACHE_CONTROL.test(cacheControl)) throw storageError(400, 'Cache control is not valid');
           const { bucket } = request.params;
           const { name } = request.query;
-          // From here on nothing waits, so no other upload of this user comes between check and write.
-          const existing = objects.metadata(bucket, name);
-          if (existing && existing.ownerId !== request.userId) {
-            throw storageError(403, 'Permission denied. The object belongs to another user.');
-          }
-          checkQuota(request.userId, existing, bytes.length);
-          return answerMetadata(objects.put(bucket, name, bytes, contentType, cacheControl, request.userId));
+          // Checked where the object is stored, so that no other upload comes between check and write.
+          const stored = await objects.put(
+            bucket,
+            name,
+            bytes,
+            contentType,
+            cacheControl,
+            request.userId,
+            (existing, usage) => {
+              if (existing && existing.ownerId !== request.userId) {
+                throw storageError(403, 'Permission denied. The object belongs to another user.');
+              }
+              checkQuota(usage, existing, bytes.length);
+            },
+          );
+          return answerMetadata(stored);
         },
       );
 
@@ -219,7 +226,7 @@ export async function registerStorageRoutes(app: LumoraApp): Promise<void> {
           },
         },
         async (request, reply) => {
-          const metadata = find(request.params);
+          const metadata = await find(request.params);
           const { token } = request.query;
           if (token !== undefined && !sameToken(token, metadata.downloadTokens)) {
             throw storageError(403, 'Permission denied. The download token does not match.');
@@ -235,7 +242,7 @@ export async function registerStorageRoutes(app: LumoraApp): Promise<void> {
             }
             return answerMetadata(metadata, (await userOfBearer(header)) === metadata.ownerId);
           }
-          const bytes = objects.bytes(metadata.bucket, metadata.name);
+          const bytes = await objects.bytes(metadata.bucket, metadata.name);
           if (!bytes) throw storageError(404, 'Object not found.');
           return reply
             .headers({

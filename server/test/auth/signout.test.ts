@@ -80,7 +80,7 @@ describe('sign-out', () => {
     const phone = await signIn(server.app, TRADER);
     const browser = await signIn(server.app, TRADER);
     const mentor = await signIn(server.app, MENTOR);
-    server.app.lumora.tokens.endSessionsOf(phone.id);
+    await server.app.lumora.tokens.endSessionsOf(phone.id);
     for (const ended of [phone, browser]) {
       assert.deepEqual((await refresh(ended.refreshToken)).body, refused);
       assert.deepEqual(await profileStatus(ended.id, ended.accessToken), [401, 'jwt expired']);

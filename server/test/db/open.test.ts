@@ -10,6 +10,7 @@ import Database from 'better-sqlite3';
 
 import { createTokenService } from '../../src/auth/tokens';
 import { DB_FILE, openDatabase } from '../../src/db/open';
+import { createDataLayer } from '../../src/db/repositories';
 
 const modeOf = (file: string) => (fs.statSync(file).mode & 0o777).toString(8);
 
@@ -52,7 +53,7 @@ describe('the database on disk', () => {
     }
   });
 
-  it('upgrades the tables of an earlier version, keeping every row, id and session', () => {
+  it('upgrades the tables of an earlier version, keeping every row, id and session', async () => {
     const file = path.join(parent, DB_FILE);
     const old = new Database(file);
     old.pragma('journal_mode = WAL');
@@ -72,14 +73,14 @@ describe('the database on disk', () => {
         { id: 2, username: 'trader', post_count: 0, video_count: 0, follower_count: 0, following_count: 1 },
         { id: 3, username: 'newest', post_count: 0, video_count: 0, follower_count: 0, following_count: 1 },
       ]);
-      const tokens = createTokenService(db, {
+      const tokens = createTokenService(createDataLayer(db).tokens, {
         jwtSecret: 'k'.repeat(40),
         accessTokenTtlSeconds: 60,
         refreshTokenTtlSeconds: 3600,
         refreshGraceSeconds: 0,
         clock: () => NOW_S * 1000,
       });
-      assert.equal(tokens.spendRefresh('kept-token').userId, 2);
+      assert.equal((await tokens.spendRefresh('kept-token')).userId, 2);
 
       // The newest account's id is not given out again, and the other tables still refer to users.
       db.prepare("DELETE FROM users WHERE username = 'newest'").run();

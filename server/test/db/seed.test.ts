@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { openDatabase, type Db } from '../../src/db/open';
+import { createDataLayer } from '../../src/db/repositories';
 import { seedDemoData } from '../../src/db/seed';
 import { resolveOptions } from '../../src/options';
 import { createPriceSource } from '../../src/prices';
@@ -12,7 +13,7 @@ const options = resolveOptions({ dataDir: ':memory:', clock: createClock().now }
 
 async function seeded(): Promise<Db> {
   const db = openDatabase(':memory:');
-  await seedDemoData(db, createObjectStore(db, ':memory:', options.clock), options);
+  await seedDemoData(db, createObjectStore(createDataLayer(db).storage, ':memory:', options.clock), options);
   return db;
 }
 

@@ -64,9 +64,9 @@ describe('pictures of the demo data', () => {
     const short = await get(`/storage/public/${reference}`);
     assert.equal(short.statusCode, 200);
     assert.equal(short.headers['content-type'], 'image/png');
-    assert.deepEqual(short.rawPayload, objects.bytes(options.bucket, decodeURIComponent(reference)));
-    objects.put(options.bucket, 'elsewhere/secret.png', Buffer.from('x'), 'image/png');
-    objects.put(options.bucket, `${options.imageFolder}/note.txt`, Buffer.from('x'), 'text/plain');
+    assert.deepEqual(short.rawPayload, await objects.bytes(options.bucket, decodeURIComponent(reference)));
+    await objects.put(options.bucket, 'elsewhere/secret.png', Buffer.from('x'), 'image/png');
+    await objects.put(options.bucket, `${options.imageFolder}/note.txt`, Buffer.from('x'), 'text/plain');
     for (const name of ['elsewhere/secret.png', `${options.imageFolder}/note.txt`, `${options.imageFolder}/none.png`]) {
       assert.equal((await get(`/storage/public/${encodeURIComponent(name)}`)).statusCode, 404, name);
     }

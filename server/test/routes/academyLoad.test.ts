@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Db } from '../../src/db/open';
-import { ACADEMY_SQL } from '../../src/routes/academy/queries';
+import { academyReads } from '../../src/db/academy';
+import { createQueryDb } from '../../src/db/query';
 import { asUser, list, MENTOR, record, signIn, startServer, TRADER, type TestServer } from '../helpers';
 
 type Caller = ReturnType<typeof asUser>;
@@ -177,10 +178,22 @@ describe('academy lists under many posts', () => {
   });
 
   it('reads every list in the order of an index, never sorting or scanning all posts', () => {
-    const values = { user: 1, type: 'post', except: 0, limit: 10, offset: 0, mentor: 2, username: 'mentorone', id: 3 };
-    for (const [name, sql] of Object.entries(ACADEMY_SQL)) {
-      const used = Object.fromEntries(Object.entries(values).filter(([member]) => sql.includes(`@${member}`)));
-      const plan = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(used) as { detail: string }[]).map((row) => row.detail);
+    const reads = academyReads(createQueryDb(db));
+    const page = { limit: 10, offset: 0 };
+    const queries = {
+      latest: reads.latest(1, 'post', 0, page),
+      ofMentor: reads.ofMentor(1, 2, 'post', 10),
+      favourites: reads.favourites(1, 'post', 10),
+      mentors: reads.mentors(1, page),
+      followed: reads.followed(1, 10),
+      mentorByName: reads.mentorByName(1, 'mentorone'),
+      contentById: reads.contentById(1, 3),
+    };
+    for (const [name, query] of Object.entries(queries)) {
+      const { sql, parameters } = query.compile();
+      const plan = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...parameters) as { detail: string }[]).map(
+        (row) => row.detail,
+      );
       assert.ok(
         plan.every((step) => !/TEMP B-TREE|^SCAN/.test(step)),
         `${name}: ${plan.join('; ')}`,

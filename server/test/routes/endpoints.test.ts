@@ -285,6 +285,10 @@ describe('endpoints', () => {
   it('GET /v1/users/:id/list-coins takes any search the coin field sends, pasted addresses included', async () => {
     const searches: [string, string[]][] = [
       ['cardano', ['ADAUSDT']],
+      // Any letter case; an exact pair or symbol first, then pairs that begin with the text.
+      ['CaRdAnO', ['ADAUSDT']],
+      ['BITCOIN', ['BTCUSDT', 'BCHUSDT']],
+      ['eth', ['ETHUSDT', 'ETHFIUSDT', 'ETCUSDT', 'ENSUSDT', 'ENAUSDT']],
       ['0x6b175474e89094c44da98b954eedeac495271d0f', []],
       ['EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v', []],
     ];

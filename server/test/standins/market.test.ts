@@ -56,7 +56,9 @@ describe('market stand-ins', () => {
     for (const name of ['profile-actions', 'wrapper-info', 'wrapper-forum', 'footer', 'hidden-md', 'wrapper-mobile'])
       assert.ok(classesIn(page.body).has(name), name);
     assert.match(page.body, /id="big-info-section-top"/);
-    assert.equal((await get('/standins/cryptocompare/coins/nosuch/overview')).statusCode, 404);
+    // Its path is the one the coin's record links to, in lower case only.
+    for (const symbol of ['nosuch', 'BTC', 'Btc'])
+      assert.equal((await get(`/standins/cryptocompare/coins/${symbol}/overview`)).statusCode, 404, symbol);
   });
 
   it('computes the RSI of steady rises, falls and a flat line', () => {

@@ -173,7 +173,7 @@ describe('object storage', () => {
       assert.equal(response.statusCode, status);
       assert.equal(errorOf(response).code, status);
       assert.equal(typeof errorOf(response).message, 'string');
-      assert.equal(server.app.lumora.objects.metadata(BUCKET, name), null);
+      assert.equal(await server.app.lumora.objects.metadata(BUCKET, name), null);
     });
   }
 
@@ -253,7 +253,7 @@ describe('storage write rules', () => {
       const response = await upload(server, headers, name, Buffer.alloc(6 * 1024 * 1024));
       assert.deepEqual([response.statusCode, errorOf(response)], [401, { code: 401, message }], what);
     }
-    assert.equal(stored(name), null);
+    assert.equal(await stored(name), null);
   });
 
   it(`lets a user create objects only as ${FOLDER}/<own user name>_…`, async () => {
@@ -275,13 +275,17 @@ describe('storage write rules', () => {
         [403, `Permission denied. You may only create objects named ${FOLDER}/traderone_…`],
         name,
       );
-      if (name !== `${FOLDER}/avatar-mentorone.svg`) assert.equal(stored(name), null, name);
+      if (name !== `${FOLDER}/avatar-mentorone.svg`) assert.equal(await stored(name), null, name);
     }
-    assert.equal(stored(`${FOLDER}/avatar-mentorone.svg`)?.contentType, 'image/svg+xml', 'the seeded avatar is kept');
+    assert.equal(
+      (await stored(`${FOLDER}/avatar-mentorone.svg`))?.contentType,
+      'image/svg+xml',
+      'the seeded avatar is kept',
+    );
     // User names compare without letter case, as at sign-in.
     const name = `${FOLDER}/TraderOne_1700000000.jpg`;
     assert.equal((await upload(server, trader, name, PNG, { type: 'image/jpeg' })).statusCode, 200);
-    assert.equal(stored(name)?.ownerId, trader.id);
+    assert.equal((await stored(name))?.ownerId, trader.id);
   });
 
   it('never replaces an object of another user, nor a seeded one', async () => {
@@ -289,13 +293,13 @@ describe('storage write rules', () => {
       [mentor.id, `${FOLDER}/traderone_planted.png`],
       [null, `${FOLDER}/traderone_seeded.png`],
     ] as const) {
-      const kept = server.app.lumora.objects.put(BUCKET, name, PNG, 'image/png', '', owner);
+      const kept = await server.app.lumora.objects.put(BUCKET, name, PNG, 'image/png', '', owner);
       const response = await upload(server, trader, name, Buffer.concat([PNG, PNG]));
       assert.deepEqual(
         [response.statusCode, errorOf(response).message],
         [403, 'Permission denied. The object belongs to another user.'],
       );
-      assert.deepEqual(stored(name), kept);
+      assert.deepEqual(await stored(name), kept);
     }
   });
 
@@ -346,7 +350,22 @@ describe('storage write rules', () => {
       const bigger = await put(first, 'traderone_1.png', 2);
       assert.deepEqual([bigger.statusCode, errorOf(bigger).message], [403, exceeded]);
       assert.equal((await put(second, 'mentorone_1.png', 3)).statusCode, 200, 'another user has a quota of their own');
-      assert.deepEqual(quota.app.lumora.objects.usage(first.id), { objects: 2, bytes: 3 * PNG.length });
+      assert.deepEqual(await quota.app.lumora.objects.usage(first.id), { objects: 2, bytes: 3 * PNG.length });
+    } finally {
+      await quota.app.close();
+    }
+  });
+
+  it('refuses one of two uploads at once that would each fit the quota alone', async () => {
+    const quota = await startServer({ storageQuota: { objects: 5, bytes: 3 * PNG.length } });
+    try {
+      const session = await signIn(quota.app, TRADER);
+      const twice = Buffer.concat([PNG, PNG]);
+      const answers = await Promise.all(
+        ['traderone_a.png', 'traderone_b.png'].map((file) => upload(quota, session, `${FOLDER}/${file}`, twice)),
+      );
+      assert.deepEqual(answers.map((answer) => answer.statusCode).sort(), [200, 403]);
+      assert.deepEqual(await quota.app.lumora.objects.usage(session.id), { objects: 1, bytes: 2 * PNG.length });
     } finally {
       await quota.app.close();
     }

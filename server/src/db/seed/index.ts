@@ -39,7 +39,7 @@ export async function seedDemoData(
   const drawn: { name: string; svg: string }[] = [];
   const picture: PictureSink = (file, svg) => {
     const name = `${options.imageFolder}/${file}`;
-    objects.put(options.bucket, `${name}.svg`, Buffer.from(svg), 'image/svg+xml', PICTURE_CACHE);
+    objects.seed(options.bucket, `${name}.svg`, Buffer.from(svg), 'image/svg+xml', PICTURE_CACHE);
     drawn.push({ name: `${name}.png`, svg });
     return encodeURIComponent(`${name}.png`);
   };
@@ -52,7 +52,7 @@ export async function seedDemoData(
     seedEvents(db, createPrng(SEED + 4), now);
   })();
   const pngs = await Promise.all(drawn.map(({ svg }) => renderPng(svg)));
-  drawn.forEach(({ name }, i) => objects.put(options.bucket, name, pngs[i]!, 'image/png', PICTURE_CACHE));
+  drawn.forEach(({ name }, i) => objects.seed(options.bucket, name, pngs[i]!, 'image/png', PICTURE_CACHE));
 }
 
 /**

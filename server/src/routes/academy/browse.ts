@@ -16,8 +16,8 @@ const MENTOR_CONTENT_LENGTH = 50;
 export const MentorBody = Type.Object({ username: Type.String({ minLength: 1, maxLength: 100 }) });
 
 export function registerAcademyBrowseRoutes(app: LumoraApp): void {
-  const { db, requireUser } = app.lumora;
-  const academy = createAcademyQueries(db);
+  const { data, requireUser } = app.lumora;
+  const academy = createAcademyQueries(data.academy);
   const home = { limit: HOME_LIST_LENGTH, offset: 0 };
 
   app.get(
@@ -34,17 +34,15 @@ export function registerAcademyBrowseRoutes(app: LumoraApp): void {
     },
     async (request) => {
       const user = request.userId;
-      return ok(
-        {
-          mentorList: academy.mentors(user, home),
-          postList: academy.latest(user, 'post', home),
-          videoList: academy.latest(user, 'video', home),
-          favPost: academy.favourites(user, 'post', FAVOURITES_LENGTH),
-          favVideo: academy.favourites(user, 'video', FAVOURITES_LENGTH),
-          myMentor: academy.followed(user, FAVOURITES_LENGTH),
-        },
-        'Academy loaded',
-      );
+      const [mentorList, postList, videoList, favPost, favVideo, myMentor] = await Promise.all([
+        academy.mentors(user, home),
+        academy.latest(user, 'post', home),
+        academy.latest(user, 'video', home),
+        academy.favourites(user, 'post', FAVOURITES_LENGTH),
+        academy.favourites(user, 'video', FAVOURITES_LENGTH),
+        academy.followed(user, FAVOURITES_LENGTH),
+      ]);
+      return ok({ mentorList, postList, videoList, favPost, favVideo, myMentor }, 'Academy loaded');
     },
   );
 
@@ -69,7 +67,7 @@ export function registerAcademyBrowseRoutes(app: LumoraApp): void {
     async (request) => {
       const type = request.query.type ?? 'post';
       const first = type === 'video' ? (request.query.videoId ?? 0) : 0;
-      return ok(academy.latest(request.userId, type, paging(request.query), first), 'Posts loaded');
+      return ok(await academy.latest(request.userId, type, paging(request.query), first), 'Posts loaded');
     },
   );
 
@@ -85,7 +83,7 @@ export function registerAcademyBrowseRoutes(app: LumoraApp): void {
         response: responses('academy/:id/all-mentor'),
       },
     },
-    async (request) => ok(academy.mentors(request.userId, paging(request.query)), 'Mentors loaded'),
+    async (request) => ok(await academy.mentors(request.userId, paging(request.query)), 'Mentors loaded'),
   );
 
   app.post(
@@ -102,16 +100,13 @@ export function registerAcademyBrowseRoutes(app: LumoraApp): void {
     },
     async (request) => {
       const user = request.userId;
-      const mentor = academy.mentor(user, request.body.username.trim());
+      const mentor = await academy.mentor(user, request.body.username.trim());
       if (!mentor) throw notFound('Mentor');
-      return ok(
-        {
-          mentorDetail: [mentor.profile],
-          postList: academy.ofMentor(user, mentor.id, 'post', MENTOR_CONTENT_LENGTH),
-          videoList: academy.ofMentor(user, mentor.id, 'video', MENTOR_CONTENT_LENGTH),
-        },
-        'Mentor loaded',
-      );
+      const [postList, videoList] = await Promise.all([
+        academy.ofMentor(user, mentor.id, 'post', MENTOR_CONTENT_LENGTH),
+        academy.ofMentor(user, mentor.id, 'video', MENTOR_CONTENT_LENGTH),
+      ]);
+      return ok({ mentorDetail: [mentor.profile], postList, videoList }, 'Mentor loaded');
     },
   );
 }

@@ -11,17 +11,15 @@ import { createAcademyQueries } from './queries';
 const FavouriteBody = Type.Object({ post: Type.Integer({ minimum: 1, description: 'The postId of a post or video' }) });
 
 export function registerAcademyMarkRoutes(app: LumoraApp): void {
-  const { db, requireUser, options } = app.lumora;
-  const academy = createAcademyQueries(db);
+  const { data, requireUser, options } = app.lumora;
+  const academy = createAcademyQueries(data.academy);
   const now = () => new Date(options.clock()).toISOString();
 
-  const addFavourite = db.prepare('INSERT OR IGNORE INTO favourites (user_id, post_id, created_at) VALUES (?, ?, ?)');
-  const removeFavourite = db.prepare('DELETE FROM favourites WHERE user_id = ? AND post_id = ?');
   const favouriteRoute = (
     path: string,
     endpoint: 'academy/:id/favourite' | 'academy/:id/remove-favourite',
     summary: string,
-    change: (user: number, post: number) => void,
+    change: (user: number, post: number) => Promise<void>,
     message: string,
   ) =>
     app.post(
@@ -31,28 +29,26 @@ export function registerAcademyMarkRoutes(app: LumoraApp): void {
         schema: { tags: ['academy'], summary, params: UserParams, body: FavouriteBody, response: responses(endpoint) },
       },
       async (request) => {
-        if (!academy.content(request.userId, request.body.post)) throw notFound('Post');
-        change(request.userId, request.body.post);
-        return ok(academy.content(request.userId, request.body.post)!, message);
+        if (!(await academy.content(request.userId, request.body.post))) throw notFound('Post');
+        await change(request.userId, request.body.post);
+        return ok((await academy.content(request.userId, request.body.post))!, message);
       },
     );
   favouriteRoute(
     '/v1/academy/:id/favourite',
     'academy/:id/favourite',
     'Mark a post or video as favourite',
-    (user, post) => addFavourite.run(user, post, now()),
+    (user, post) => data.academy.addFavourite(user, post, now()),
     'Added to favorites',
   );
   favouriteRoute(
     '/v1/academy/:id/remove-favourite',
     'academy/:id/remove-favourite',
     'Remove a favourite mark',
-    (user, post) => removeFavourite.run(user, post),
+    (user, post) => data.academy.removeFavourite(user, post),
     'Removed from favorites',
   );
 
-  const follow = db.prepare('INSERT OR IGNORE INTO follows (follower_id, mentor_id, created_at) VALUES (?, ?, ?)');
-  const unfollow = db.prepare('DELETE FROM follows WHERE follower_id = ? AND mentor_id = ?');
   const followRoute = (
     path: string,
     endpoint: 'academy/:id/follow' | 'academy/:id/unfollow',
@@ -67,12 +63,12 @@ export function registerAcademyMarkRoutes(app: LumoraApp): void {
       },
       async (request) => {
         const user = request.userId;
-        const mentor = academy.mentor(user, request.body.username.trim());
+        const mentor = await academy.mentor(user, request.body.username.trim());
         if (!mentor) throw notFound('Mentor');
         if (mentor.id === user) throw new ApiError(400, 'You cannot follow yourself');
-        if (following) follow.run(user, mentor.id, now());
-        else unfollow.run(user, mentor.id);
-        const { profile } = academy.mentor(user, mentor.profile.username)!;
+        if (following) await data.academy.follow(user, mentor.id, now());
+        else await data.academy.unfollow(user, mentor.id);
+        const { profile } = (await academy.mentor(user, mentor.profile.username))!;
         return ok(profile, following ? `You follow ${profile.username} now` : `You unfollowed ${profile.username}`);
       },
     );

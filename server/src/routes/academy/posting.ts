@@ -1,7 +1,6 @@
 // POST users/:id/mentor-post: a mentor publishes a picture post or a video.
 import { Type } from '@fastify/type-provider-typebox';
 
-import { createAccounts } from '../../accounts';
 import type { LumoraApp } from '../../context';
 import { ApiError, ok } from '../../http/envelope';
 import { UserParams } from '../params';
@@ -35,25 +34,18 @@ const isWebAddress = (text: string) => {
 };
 
 export function registerMentorPostRoutes(app: LumoraApp): void {
-  const { db, requireUser, options } = app.lumora;
-  const accounts = createAccounts(db);
-  const academy = createAcademyQueries(db);
+  const { data, requireUser, options } = app.lumora;
+  const academy = createAcademyQueries(data.academy);
   const isPicture = pictureInFolder(options.imageFolder);
-  const insert = db.prepare('INSERT INTO posts (mentor_id, type, docs, created_at) VALUES (?, ?, ?, ?)');
-  // The time of the mentor's n-th newest post since a time; it sorts the mentor's posts of the
-  // last hour, which the allowance keeps few.
-  const nthNewestSince = db
-    .prepare(
-      `SELECT created_at FROM posts WHERE mentor_id = @mentor AND type IN ('post', 'video') AND created_at > @since
-       ORDER BY created_at DESC LIMIT 1 OFFSET @skip`,
-    )
-    .pluck();
 
-  /** Refuses a post beyond the mentor's hourly allowance, saying when the next one may go. */
-  const checkAllowance = (mentor: number, now: number) => {
+  /**
+   * Refuses a post beyond the mentor's hourly allowance, saying when the next one may go. It
+   * sorts the mentor's posts of the last hour, which the allowance keeps few.
+   */
+  const checkAllowance = async (mentor: number, now: number) => {
     const max = options.postsPerHour;
     const since = new Date(now - HOUR_MS).toISOString();
-    const oldest = nthNewestSince.get({ mentor, since, skip: max - 1 }) as string | undefined;
+    const oldest = await data.academy.nthNewestSince(mentor, since, max - 1);
     if (oldest === undefined) return;
     const minutes = Math.max(1, Math.ceil((Date.parse(oldest) + HOUR_MS - now) / 60_000));
     throw new ApiError(
@@ -75,7 +67,8 @@ export function registerMentorPostRoutes(app: LumoraApp): void {
       },
     },
     async (request, reply) => {
-      if (accounts.byId(request.userId)?.is_mentor !== 1) throw new ApiError(403, 'Only mentors can publish');
+      if ((await data.accounts.byId(request.userId))?.is_mentor !== 1)
+        throw new ApiError(403, 'Only mentors can publish');
       const { type } = request.body;
       const title = request.body.title.trim();
       const caption = request.body.caption.trim();
@@ -86,12 +79,17 @@ export function registerMentorPostRoutes(app: LumoraApp): void {
       // A picture post may have no picture.
       if (type === 'post' && url !== '' && !isPicture(url)) throw new ApiError(400, PICTURE_REFUSED);
       const now = options.clock();
-      checkAllowance(request.userId, now);
+      await checkAllowance(request.userId, now);
       const docs = type === 'video' ? { video_url: url, title, text: caption } : { img_url: url, title, text: caption };
-      const created = insert.run(request.userId, type, JSON.stringify(docs), new Date(now).toISOString());
+      const created = await data.academy.addPost(
+        request.userId,
+        type,
+        JSON.stringify(docs),
+        new Date(now).toISOString(),
+      );
       reply.status(201);
       return ok(
-        academy.content(request.userId, Number(created.lastInsertRowid))!,
+        (await academy.content(request.userId, created))!,
         type === 'video' ? 'Video published' : 'Post published',
         201,
       );

@@ -6,7 +6,6 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { Type } from '@fastify/type-provider-typebox';
 
-import { createAccounts } from '../../accounts';
 import { PASSWORD_RULES_MESSAGE, passwordMeetsRules } from '../../auth/passwordRules';
 import { hashPassword } from '../../auth/passwords';
 import { isValidEmail } from '../../auth/registration';
@@ -37,31 +36,19 @@ const ResetBody = Type.Object({
   }),
 });
 
-type ResetRow = { token_hash: string; user_id: number; expires_at: number };
-
 export function registerPasswordResetRoutes(app: LumoraApp): void {
-  const { db, outbox, options, tokens, signInThrottle } = app.lumora;
-  const accounts = createAccounts(db);
+  const { data, outbox, options, signInThrottle } = app.lumora;
+  const { accounts, tokens } = data;
   const nowSeconds = () => Math.floor(options.clock() / 1000);
-  const insertReset = db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)');
-  const dropExpired = db.prepare('DELETE FROM password_resets WHERE expires_at <= ?');
-  const liveLinks = db.prepare('SELECT COUNT(*) FROM password_resets WHERE user_id = ? AND expires_at > ?').pluck();
-  // One statement finds and spends a token, so that two uses at once cannot both find it.
-  const spendReset = db.prepare(
-    'DELETE FROM password_resets WHERE token_hash = ? RETURNING token_hash, user_id, expires_at',
-  );
-  const setPassword = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
-  const dropAccountResets = db.prepare('DELETE FROM password_resets WHERE user_id = ?');
 
   /** The reset mail for `email`, or null: no such account, or its mails of the hour are used up. */
-  function resetMail(email: string) {
-    const user = accounts.byEmail(email);
+  async function resetMail(email: string) {
+    const user = await accounts.byEmail(email);
     if (!user) return null;
     const now = nowSeconds();
-    dropExpired.run(now);
-    if (Number(liveLinks.get(user.id, now)) >= options.passwordResetsPerAccount) return null;
+    if ((await tokens.liveResets(user.id, now)) >= options.passwordResetsPerAccount) return null;
     const token = randomBytes(24).toString('base64url');
-    insertReset.run(digest(token).toString('hex'), user.id, now + RESET_LIFETIME_SECONDS);
+    await tokens.addReset(digest(token).toString('hex'), user.id, now + RESET_LIFETIME_SECONDS);
     return {
       to: user.email,
       subject: 'Reset your Lumora password',
@@ -78,9 +65,9 @@ export function registerPasswordResetRoutes(app: LumoraApp): void {
   }
 
   /** The account of a live token, which this call spends; null for a wrong, used or expired one. */
-  function spendToken(token: string): number | null {
+  async function spendToken(token: string): Promise<number | null> {
     const given = digest(token);
-    const row = spendReset.get(given.toString('hex')) as ResetRow | undefined;
+    const row = await tokens.spendReset(given.toString('hex'));
     // The row was found by the hash; the comparison itself runs in constant time as well.
     const stored = Buffer.from(row?.token_hash ?? '', 'hex');
     const same = stored.length === given.length && timingSafeEqual(stored, given);
@@ -122,16 +109,12 @@ export function registerPasswordResetRoutes(app: LumoraApp): void {
       const { token, password } = request.body;
       // Checked before the token, which a refused password leaves usable.
       if (!passwordMeetsRules(password)) throw new ApiError(400, PASSWORD_RULES_MESSAGE);
-      const userId = spendToken(token);
+      const userId = await spendToken(token);
       if (userId === null) throw new ApiError(400, RESET_LINK_INVALID);
       const passwordHash = await hashPassword(password);
-      const user = accounts.byId(userId);
+      const user = await accounts.byId(userId);
       if (!user) throw new ApiError(400, RESET_LINK_INVALID);
-      db.transaction(() => {
-        setPassword.run(passwordHash, userId);
-        dropAccountResets.run(userId);
-        tokens.endSessionsOf(userId);
-      })();
+      await accounts.setPassword(userId, passwordHash);
       signInThrottle.forget(accountKey(user.username));
       return ok({}, PASSWORD_CHANGED);
     },

@@ -1,8 +1,7 @@
 // POST auth/signUp: a new account, optionally below the referring user.
 import { Type } from '@fastify/type-provider-typebox';
-import type { SqliteError } from 'better-sqlite3';
 
-import { createAccounts, userRecord } from '../../accounts';
+import { userRecord } from '../../accounts';
 import { hashPassword } from '../../auth/passwords';
 import { checkRegistration, REGISTRATION_MESSAGES } from '../../auth/registration';
 import type { LumoraApp } from '../../context';
@@ -25,17 +24,9 @@ const SignUpBody = Type.Object({
   platform: text(20),
 });
 
-const isUniqueViolation = (error: unknown): error is SqliteError =>
-  (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE';
-
 export function registerRegistrationRoutes(app: LumoraApp): void {
-  const { db, options } = app.lumora;
-  const accounts = createAccounts(db);
-  const insertUser = db.prepare(
-    `INSERT INTO users (username, email, first_name, last_name, password_hash, referrer_id, platform, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const openBonusAccount = db.prepare('INSERT INTO bonus_accounts (user_id) VALUES (?)');
+  const { data, options } = app.lumora;
+  const { accounts } = data;
 
   app.post(
     '/v1/auth/signUp',
@@ -51,43 +42,36 @@ export function registerRegistrationRoutes(app: LumoraApp): void {
     async (request, reply) => {
       const input = request.body;
       const lookups = {
-        usernameTaken: (name: string) => accounts.byUsername(name) !== undefined,
-        emailTaken: (email: string) => accounts.byEmail(email) !== undefined,
-        userExists: (name: string) => accounts.byUsername(name) !== undefined,
+        usernameTaken: async (name: string) => (await accounts.byUsername(name)) !== undefined,
+        emailTaken: async (email: string) => (await accounts.byEmail(email)) !== undefined,
+        userExists: async (name: string) => (await accounts.byUsername(name)) !== undefined,
       };
-      const failures = checkRegistration(input, lookups);
+      const failures = await checkRegistration(input, lookups);
       if (Object.keys(failures).length > 0) throw new ApiError(422, failures);
 
       const username = input.username!.trim();
       const email = input.email!.trim();
-      const referrer = accounts.byUsername(input.referral!.trim());
+      const referrer = await accounts.byUsername(input.referral!.trim());
       const passwordHash = await hashPassword(input.password!);
-      let id: number;
-      try {
-        id = db.transaction(() => {
-          const created = insertUser.run(
-            username,
-            email,
-            input.firstName!.trim(),
-            input.lastName!.trim(),
-            passwordHash,
-            referrer?.id ?? null,
-            input.platform ?? '',
-            new Date(options.clock()).toISOString(),
-          );
-          openBonusAccount.run(created.lastInsertRowid);
-          return Number(created.lastInsertRowid);
-        })();
-      } catch (error) {
+      const id = await accounts.create({
+        username,
+        email,
+        first_name: input.firstName!.trim(),
+        last_name: input.lastName!.trim(),
+        password_hash: passwordHash,
+        referrer_id: referrer?.id ?? null,
+        platform: input.platform ?? '',
+        created_at: new Date(options.clock()).toISOString(),
+      });
+      if (id === null) {
         // Another registration took the name or email while the password was being hashed.
-        if (!isUniqueViolation(error)) throw error;
-        const taken: FieldMessages = accounts.byUsername(username)
+        const taken: FieldMessages = (await accounts.byUsername(username))
           ? { username: { message: REGISTRATION_MESSAGES.usernameTaken } }
           : { email: { message: REGISTRATION_MESSAGES.emailTaken } };
         throw new ApiError(422, taken);
       }
       reply.status(201);
-      return ok(userRecord(accounts.byId(id)!), 'Registration success', 201);
+      return ok(userRecord((await accounts.byId(id))!), 'Registration success', 201);
     },
   );
 }

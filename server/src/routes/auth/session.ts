@@ -1,7 +1,7 @@
 // POST auth/signIn, auth/refresh-token and auth/signout: the start, the renewal and the end of a session.
 import { Type } from '@fastify/type-provider-typebox';
 
-import { createAccounts, userRecord } from '../../accounts';
+import { userRecord } from '../../accounts';
 import { verifyPasswordEvenly } from '../../auth/passwords';
 import type { LumoraApp } from '../../context';
 import { ApiError, ok } from '../../http/envelope';
@@ -18,9 +18,8 @@ const SignInBody = Type.Object({
 const RefreshBody = Type.Object({ refreshToken: Type.String({ minLength: 1, maxLength: 200 }) });
 
 export function registerSessionRoutes(app: LumoraApp): void {
-  const { db, tokens, options, signInThrottle } = app.lumora;
-  const accounts = createAccounts(db);
-  const setPlatform = db.prepare('UPDATE users SET platform = ? WHERE id = ?');
+  const { data, tokens, options, signInThrottle } = app.lumora;
+  const { accounts } = data;
 
   app.post(
     '/v1/auth/signIn',
@@ -43,13 +42,13 @@ export function registerSessionRoutes(app: LumoraApp): void {
         reply.header('retry-after', Math.ceil(waitMs / 1000));
         throw throttled('sign-in attempts', waitMs);
       }
-      const user = accounts.byUsername(username.trim());
+      const user = await accounts.byUsername(username.trim());
       const matches = await verifyPasswordEvenly(password, user?.password_hash);
       if (!user || !matches) {
         throw new ApiError(401, 'Invalid username or password');
       }
       signInThrottle.forget(account);
-      if (platform) setPlatform.run(platform, user.id);
+      if (platform) await accounts.setPlatform(user.id, platform);
       const token = await tokens.issue(user.id, user.username);
       return ok({ token, user: userRecord(user) }, 'Login success');
     },
@@ -66,8 +65,8 @@ export function registerSessionRoutes(app: LumoraApp): void {
       },
     },
     async (request) => {
-      const { userId, sessionId } = tokens.spendRefresh(request.body.refreshToken);
-      const user = accounts.byId(userId);
+      const { userId, sessionId } = await tokens.spendRefresh(request.body.refreshToken);
+      const user = await accounts.byId(userId);
       if (!user) throw new ApiError(401, 'Invalid refresh token');
       return ok(await tokens.issue(user.id, user.username, sessionId), 'Token refreshed');
     },
@@ -85,7 +84,7 @@ export function registerSessionRoutes(app: LumoraApp): void {
     },
     async (request) => {
       // The answer never tells whether the token was known.
-      tokens.revokeRefresh(request.body.refreshToken);
+      await tokens.revokeRefresh(request.body.refreshToken);
       return ok({}, 'Signed out');
     },
   );

@@ -2,7 +2,8 @@
 import { Type } from '@fastify/type-provider-typebox';
 
 import type { LumoraApp } from '../../context';
-import { createReadCache } from '../../db/readCache';
+import type { CoinRow } from '../../db/market';
+import type { SignalRow } from '../../db/signals';
 import { ok, sendSerialized, serializedAnswer } from '../../http/envelope';
 import { mediaAt, mediaFor, mediaOrigin, type Media } from '../../http/media';
 import { paging, PagingQuery, type Paging } from '../../http/paging';
@@ -13,33 +14,6 @@ import { UserParams } from '../params';
 import { responses } from '../responses';
 
 const Market = Type.Union([Type.Literal('spot'), Type.Literal('future')]);
-
-type SignalRow = {
-  id: number;
-  type: 'spot' | 'future';
-  pair: string;
-  image: string;
-  signals: string;
-  entry_price: number;
-  stop_price: number;
-  target1: number;
-  target2: number;
-  target3: number;
-  chart_id: string;
-  date_created: string;
-};
-
-const SIGNAL_COLUMNS =
-  'id, type, pair, image, signals, entry_price, stop_price, target1, target2, target3, chart_id, date_created';
-
-export type CoinRow = {
-  id: number;
-  market: 'spot' | 'future';
-  pair: string;
-  docs: string;
-  info: string;
-  detail: string;
-};
 
 export const signalRecord = (row: SignalRow & { outcome: Outcome }, media: Media) => ({
   ...row,
@@ -61,24 +35,14 @@ export const coinRecord = (row: CoinRow, media: Media) => ({
   detail: media.text(row.detail),
 });
 
-// LIKE patterns take the search text literally.
-const likeText = (text: string) => text.replace(/[\\%_]/g, (char) => `\\${char}`);
-
 export function registerMarketRoutes(app: LumoraApp): void {
-  const { db, requireUser, options, prices } = app.lumora;
-  const pages = createReadCache(db);
-
-  const signalsOfType = db.prepare(
-    `SELECT ${SIGNAL_COLUMNS} FROM signals WHERE type = ? ORDER BY date_created DESC, id DESC LIMIT ? OFFSET ?`,
-  );
-  const allSignals = db.prepare(
-    `SELECT ${SIGNAL_COLUMNS} FROM signals ORDER BY date_created DESC, id DESC LIMIT ? OFFSET ?`,
-  );
+  const { data, requireUser, options, prices } = app.lumora;
+  const pages = data.readCache();
   const signalsAnswer = (type: SignalRow['type'] | undefined, { limit, offset }: Paging, media: Media, now: number) =>
     ok(
-      ((type ? signalsOfType.all(type, limit, offset) : allSignals.all(limit, offset)) as SignalRow[]).map((row) =>
-        signalRecord({ ...row, outcome: signalOutcome(row, prices, now) }, media),
-      ),
+      data.signals
+        .page(type, limit, offset)
+        .map((row) => signalRecord({ ...row, outcome: signalOutcome(row, prices, now) }, media)),
       'Signals loaded',
     );
   app.get(
@@ -115,10 +79,6 @@ export function registerMarketRoutes(app: LumoraApp): void {
 
   // Without a type the spot market's coins in order of market capitalisation; with a type
   // that market's coins by 24-hour volume. An exact pair or symbol match comes first.
-  const coinQueries = {
-    rank: db.prepare(coinSql('rank ASC')),
-    volume: db.prepare(coinSql('quote_volume DESC')),
-  };
   app.get(
     '/v1/users/:id/list-coins',
     {
@@ -139,14 +99,13 @@ export function registerMarketRoutes(app: LumoraApp): void {
     async (request) => {
       const { limit, offset } = paging(request.query);
       const search = (request.query.search ?? '').trim();
-      const rows = (request.query.type ? coinQueries.volume : coinQueries.rank).all({
+      const rows = await data.market.coins({
         market: request.query.type ?? 'spot',
-        term: search,
-        like: `%${likeText(search)}%`,
-        prefix: `${likeText(search)}%`,
+        search,
+        order: request.query.type ? 'volume' : 'rank',
         limit,
         offset,
-      }) as CoinRow[];
+      });
       const media = mediaFor(request, options.publicUrl);
       return ok(
         rows.map((row) => coinRecord(liveCoin(row, prices), media)),
@@ -155,16 +114,6 @@ export function registerMarketRoutes(app: LumoraApp): void {
     },
   );
 
-  // The coming listings first, the soonest at the top (as Home shows them), then the past
-  // ones, the latest first.
-  const listings = db.prepare(
-    `SELECT id, docs FROM token_listings
-     ORDER BY listing_date < @today,
-              CASE WHEN listing_date >= @today THEN listing_date END,
-              CASE WHEN listing_date >= @today THEN id END,
-              listing_date DESC, id DESC
-     LIMIT @limit OFFSET @offset`,
-  );
   app.get(
     '/v1/users/:id/list-token-listing',
     {
@@ -181,22 +130,11 @@ export function registerMarketRoutes(app: LumoraApp): void {
       const { limit, offset } = paging(request.query);
       const media = mediaFor(request, options.publicUrl);
       const today = new Date(options.clock()).toISOString().slice(0, 10);
-      const rows = listings.all({ today, limit, offset }) as { id: number; docs: string }[];
+      const rows = await data.market.listings(today, limit, offset);
       return ok(
         rows.map((row) => ({ id: row.id, docs: media.text(row.docs) })),
         'Token listings loaded',
       );
     },
   );
-}
-
-function coinSql(order: string): string {
-  return `SELECT id, market, pair, docs, info, detail FROM coins
-    WHERE market = @market
-      AND (@term = '' OR pair LIKE @like ESCAPE '\\' OR full_name LIKE @like ESCAPE '\\')
-    ORDER BY CASE WHEN @term = '' THEN 0
-                  WHEN pair = @term COLLATE NOCASE OR symbol = @term COLLATE NOCASE THEN 0
-                  WHEN pair LIKE @prefix ESCAPE '\\' THEN 1 ELSE 2 END,
-             ${order}, id
-    LIMIT @limit OFFSET @offset`;
 }

@@ -1,9 +1,9 @@
 // GET users/:id/profile and PATCH users/:id/update.
 import { Type } from '@fastify/type-provider-typebox';
 
-import { createAccounts, userRecord, type UserRow } from '../../accounts';
+import { userRecord, type UserRow } from '../../accounts';
 import type { LumoraApp } from '../../context';
-import type { Db } from '../../db/open';
+import type { AccountsRepository } from '../../db/accounts';
 import { ApiError, ok } from '../../http/envelope';
 import { PagingQuery } from '../../http/paging';
 import { pictureInFolder } from '../../storage/names';
@@ -13,9 +13,8 @@ import { responses } from '../responses';
 
 export const PICTURE_REFUSED = 'The picture was not uploaded through the app. Please choose it again.';
 
-export function createProfiles(db: Db) {
-  const referrerName = db.prepare('SELECT username FROM users WHERE id = ?').pluck();
-  return function profileRecord(user: UserRow) {
+export function createProfiles(accounts: AccountsRepository) {
+  return async function profileRecord(user: UserRow) {
     // The counters are kept in the account's row (see the schema's triggers).
     const mentorDetail =
       user.is_mentor === 1
@@ -30,7 +29,7 @@ export function createProfiles(db: Db) {
     return {
       ...userRecord(user),
       bio: user.bio,
-      referral: user.referrer_id === null ? '' : ((referrerName.get(user.referrer_id) as string | undefined) ?? ''),
+      referral: user.referrer_id === null ? '' : ((await accounts.usernameOf(user.referrer_id)) ?? ''),
       ...(mentorDetail ? { mentorDetail } : {}),
     };
   };
@@ -49,14 +48,10 @@ const UpdateBody = Type.Object({
 });
 
 export function registerProfileRoutes(app: LumoraApp): void {
-  const { db, requireUser, options } = app.lumora;
-  const accounts = createAccounts(db);
-  const profileRecord = createProfiles(db);
+  const { data, requireUser, options } = app.lumora;
+  const { accounts } = data;
+  const profileRecord = createProfiles(accounts);
   const isPicture = pictureInFolder(options.imageFolder);
-  const update = db.prepare(
-    `UPDATE users SET first_name = @firstName, last_name = @lastName, wallet_address = @walletAddress,
-       bio = @bio, avatar = @avatar WHERE id = @id`,
-  );
 
   app.get(
     '/v1/users/:id/profile',
@@ -70,7 +65,7 @@ export function registerProfileRoutes(app: LumoraApp): void {
         response: responses('users/:id/profile'),
       },
     },
-    async (request) => ok(profileRecord(accounts.byId(request.userId)!), 'Profile loaded'),
+    async (request) => ok(await profileRecord((await accounts.byId(request.userId))!), 'Profile loaded'),
   );
 
   app.patch(
@@ -86,21 +81,20 @@ export function registerProfileRoutes(app: LumoraApp): void {
       },
     },
     async (request) => {
-      const user = accounts.byId(request.userId)!;
+      const user = (await accounts.byId(request.userId))!;
       const body = request.body;
       const firstName = body.firstName?.trim() ?? user.first_name;
       const lastName = body.lastName?.trim() ?? user.last_name;
       if (!firstName || !lastName) throw new ApiError(400, 'Firstname and Lastname must not be empty');
       if (body.avatar !== undefined && !isPicture(body.avatar)) throw new ApiError(400, PICTURE_REFUSED);
-      update.run({
-        id: user.id,
-        firstName,
-        lastName,
-        walletAddress: body.walletAddress?.trim() ?? user.wallet_address,
+      await accounts.updateProfile(user.id, {
+        first_name: firstName,
+        last_name: lastName,
+        wallet_address: body.walletAddress?.trim() ?? user.wallet_address,
         bio: user.is_mentor === 1 ? (body.bio?.trim() ?? user.bio) : user.bio,
         avatar: body.avatar ?? user.avatar,
       });
-      return ok(profileRecord(accounts.byId(user.id)!), 'Profile updated');
+      return ok(await profileRecord((await accounts.byId(user.id))!), 'Profile updated');
     },
   );
 }
