@@ -11,6 +11,7 @@ import { createDataLayer } from './db/repositories';
 import { applyDemoPasswords, seedDemoData } from './db/seed';
 import { ApiError } from './http/envelope';
 import { handleError, handleNotFound } from './http/errorHandler';
+import { registerHealthRoutes } from './http/health';
 import { pagePolicy, registerSecurityHeaders, webRootPolicy } from './http/securityHeaders';
 import { createAccountThrottle } from './http/rateLimit';
 import { createAcceptedSignatures, makeSignatureCheck } from './http/signature';
@@ -106,6 +107,7 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
   await registerStorageRoutes(app);
   await registerStandins(app);
   app.get('/openapi.json', async () => openApi.document());
+  registerHealthRoutes(app);
 
   const { webRoot } = options;
   if (webRoot) await registerWebRoot(app, webRoot);
