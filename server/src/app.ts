@@ -36,6 +36,15 @@ const requestSerializer = (request: FastifyRequest) => ({
   remoteAddress: request.ip,
 });
 
+const REDACTED = [
+  'req.headers.authorization',
+  'req.headers.signature',
+  'req.headers.cookie',
+  'headers.authorization',
+  'headers.signature',
+  ...['password', 'confirmPassword', 'token', 'refreshToken', 'accessToken'].flatMap((key) => [key, `*.${key}`]),
+];
+
 export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
   const options = resolveOptions(overrides);
   const db = openDatabase(options.dataDir);
@@ -53,6 +62,8 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
             level: options.logLevel,
             stream: process.stderr,
             serializers: { req: requestSerializer },
+            // The serializers already leave headers and bodies out; this holds if a log call passes them.
+            redact: { paths: REDACTED, censor: '[hidden]' },
           }
         : false,
     bodyLimit: options.bodyLimitBytes,
