@@ -11,6 +11,7 @@ import { createDataLayer } from './db/repositories';
 import { applyDemoPasswords, seedDemoData } from './db/seed';
 import { ApiError } from './http/envelope';
 import { handleError, handleNotFound } from './http/errorHandler';
+import { registerHealthRoutes } from './http/health';
 import { pagePolicy, registerSecurityHeaders, webRootPolicy } from './http/securityHeaders';
 import { createAccountThrottle } from './http/rateLimit';
 import { createAcceptedSignatures, makeSignatureCheck } from './http/signature';
@@ -35,6 +36,15 @@ const requestSerializer = (request: FastifyRequest) => ({
   remoteAddress: request.ip,
 });
 
+const REDACTED = [
+  'req.headers.authorization',
+  'req.headers.signature',
+  'req.headers.cookie',
+  'headers.authorization',
+  'headers.signature',
+  ...['password', 'confirmPassword', 'token', 'refreshToken', 'accessToken'].flatMap((key) => [key, `*.${key}`]),
+];
+
 export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
   const options = resolveOptions(overrides);
   const db = openDatabase(options.dataDir);
@@ -52,6 +62,8 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
             level: options.logLevel,
             stream: process.stderr,
             serializers: { req: requestSerializer },
+            // The serializers already leave headers and bodies out; this holds if a log call passes them.
+            redact: { paths: REDACTED, censor: '[hidden]' },
           }
         : false,
     bodyLimit: options.bodyLimitBytes,
@@ -106,6 +118,7 @@ export async function build(overrides: BuildOptions = {}): Promise<LumoraApp> {
   await registerStorageRoutes(app);
   await registerStandins(app);
   app.get('/openapi.json', async () => openApi.document());
+  registerHealthRoutes(app);
 
   const { webRoot } = options;
   if (webRoot) await registerWebRoot(app, webRoot);

@@ -52,6 +52,8 @@ export type ServerOptions = {
   clock: () => number;
   /** Pino level of the log on stderr; 'silent' turns logging off. */
   logLevel: string;
+  /** How long a stopping server lets the requests in flight finish before it closes their connections. */
+  shutdownGraceMs: number;
   /** Lets a server with development keys or demo passwords listen on a non-loopback host. */
   allowDevKeys: boolean;
 };
@@ -144,6 +146,7 @@ export function resolveOptions(overrides: Partial<ServerOptions> = {}, env: Env 
     clock: Date.now,
     logLevel: text(env, 'LUMORA_LOG_LEVEL', 'warn'),
     allowDevKeys: flag(env, 'LUMORA_ALLOW_DEV_KEYS'),
+    shutdownGraceMs: integer(env, 'LUMORA_SHUTDOWN_GRACE_MS', 10_000),
   };
   const given = Object.fromEntries(Object.entries(overrides).filter(([, value]) => value !== undefined));
   const options: ServerOptions = { ...defaults, ...given, dataDir };

@@ -28,11 +28,17 @@ async function main(): Promise<void> {
   );
   console.log(`Data: ${dataDir}${webRoot ? `; web app: ${webRoot}` : ''}; API description: /openapi.json`);
 
+  // No new connections from here on; the requests in flight finish, up to the grace time.
   let closing = false;
   const shutDown = (signal: string) => {
     if (closing) return;
     closing = true;
     app.log.info(`${signal}: closing`);
+    const grace = setTimeout(() => {
+      app.log.warn('grace time over: closing the remaining connections');
+      app.server.closeAllConnections();
+    }, app.lumora.options.shutdownGraceMs);
+    grace.unref();
     app.close().then(
       () => process.exit(0),
       (error: unknown) => {

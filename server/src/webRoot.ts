@@ -18,7 +18,7 @@ import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fa
 import type { LumoraApp } from './context';
 import { loopbackRedirect } from './http/loopbackHost';
 
-const SERVER_PREFIXES = ['/v1/', '/storage/', '/media/', '/standins/', '/openapi.json'];
+const SERVER_PREFIXES = ['/v1/', '/storage/', '/media/', '/standins/', '/openapi.json', '/healthz', '/readyz'];
 
 /** Where an export keeps the files whose names carry their content hash. */
 const HASHED_PREFIXES = ['/_expo/static/', '/assets/'];

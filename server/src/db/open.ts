@@ -40,14 +40,26 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('foreign_keys = OFF');
   db.transaction(() => {
     db.exec(SCHEMA_SQL);
-    const columnsOf = db.prepare('SELECT name FROM pragma_table_info(?)').pluck();
-    for (const upgrade of UPGRADES) {
-      if (!columnsOf.all(upgrade.table).includes(upgrade.column)) db.exec(upgrade.sql);
-    }
+    for (const upgrade of pendingUpgrades(db)) db.exec(upgrade.sql);
     db.exec(INDEXES_SQL);
   })();
   db.pragma('foreign_keys = ON');
   return db;
+}
+
+function pendingUpgrades(db: Db) {
+  const columnsOf = db.prepare('SELECT name FROM pragma_table_info(?)').pluck();
+  return UPGRADES.filter((upgrade) => !columnsOf.all(upgrade.table).includes(upgrade.column));
+}
+
+/** The database answers and its schema is current; false (never a throw) when it is closed or behind. */
+export function isReady(db: Db): boolean {
+  try {
+    db.prepare('SELECT 1').get();
+    return pendingUpgrades(db).length === 0;
+  } catch {
+    return false;
+  }
 }
 
 export function isEmpty(db: Db): boolean {

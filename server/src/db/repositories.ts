@@ -4,7 +4,7 @@ import { createAcademyRepository, type AcademyRepository } from './academy';
 import { createEarningsRepository, type EarningsRepository } from './earnings';
 import { createEventsRepository, type EventsRepository } from './events';
 import { createMarketRepository, type MarketRepository } from './market';
-import type { Db } from './open';
+import { isReady, type Db } from './open';
 import { createQueryDb } from './query';
 import { createReadCache, type ReadCache } from './readCache';
 import { createSignalsRepository, type SignalsRepository } from './signals';
@@ -24,6 +24,8 @@ export type DataLayer = {
   tokens: TokensRepository;
   /** A new cache of read answers, emptied whenever the database changes. */
   readCache(): ReadCache;
+  /** The database answers and its schema is current. */
+  isReady(): boolean;
 };
 
 export function createDataLayer(db: Db): DataLayer {
@@ -39,5 +41,6 @@ export function createDataLayer(db: Db): DataLayer {
     storage: createStorageRepository(q, db),
     tokens: createTokensRepository(q, db),
     readCache: () => createReadCache(db),
+    isReady: () => isReady(db),
   };
 }
